@@ -1,0 +1,37 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build-time settings. EXPO_PUBLIC_* values are inlined into the bundle by Expo;
+// the OneSignal id is read here too because the native plugin needs it at prebuild.
+const config: ExpoConfig = {
+  name: 'Trivane',
+  slug: 'trivane-player',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/app_logo.png',
+  userInterfaceStyle: 'light',
+  scheme: 'trivane',
+  ios: {
+    bundleIdentifier: 'com.trivane.player',
+    supportsTablet: false,
+    infoPlist: {
+      NSCameraUsageDescription: 'The camera is used to take your profile photo.',
+      NSPhotoLibraryUsageDescription: 'Your photos are used to choose your profile photo.',
+    },
+  },
+  android: {
+    package: 'com.trivane.player',
+    permissions: ['CAMERA', 'READ_EXTERNAL_STORAGE'],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    ['onesignal-expo-plugin', { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' }],
+    'expo-font',
+    'expo-localization',
+    'expo-secure-store',
+    'expo-screen-orientation',
+    'expo-web-browser',
+    ['expo-image-picker', { cameraPermission: 'The camera is used to take your profile photo.' }],
+  ],
+};
+
+export default config;

@@ -1,0 +1,37 @@
+/* global jest */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The keychain / keystore, in memory.
+jest.mock('expo-secure-store', () => {
+  const items = new Map();
+  return {
+    __items: items,
+    getItemAsync: jest.fn(async (k) => (items.has(k) ? items.get(k) : null)),
+    setItemAsync: jest.fn(async (k, v) => void items.set(k, v)),
+    deleteItemAsync: jest.fn(async (k) => void items.delete(k)),
+  };
+});
+
+jest.mock('expo-localization', () => ({
+  getLocales: jest.fn(() => [{ languageTag: 'en-US', languageCode: 'en' }]),
+}));
+
+// The push service's native client.
+jest.mock('react-native-onesignal', () => {
+  const listeners = {};
+  return {
+    OneSignal: {
+      initialize: jest.fn(),
+      User: { pushSubscription: { getIdAsync: jest.fn(async () => 'onesignal-device-1') } },
+      Notifications: {
+        requestPermission: jest.fn(async () => true),
+        addEventListener: jest.fn((event, fn) => {
+          listeners[event] = fn;
+        }),
+      },
+      __listeners: listeners,
+    },
+  };
+});

@@ -1,0 +1,247 @@
+import { Platform } from 'react-native';
+import * as Nav from '../navigation/NavigationService';
+import * as Files from '../platform/files';
+import { MyHomePage } from '../MyHomePage';
+import { ApiCall, REQUEST_TIMEOUT_MS } from './api_call';
+import { SharedPref } from '../utils/SharedPref';
+import { Overlays } from '../utils/overlay';
+import { RecordingState, loadedContext, scriptFetch, settle, until } from '../testing/fakes';
+
+const BASE = 'http://127.0.0.1:8787/trivane/public/api/';
+let context: Awaited<ReturnType<typeof loadedContext>>;
+let resetTo: jest.SpyInstance;
+let setLocale: jest.Mock;
+
+async function signIn(record: object = { id: 17, group_id: 12, app_language: 'English' }, token = 'tok-1') {
+  await SharedPref.open();
+  await SharedPref.saveLoginToken(token);
+  await SharedPref.saveProfileData(JSON.stringify(record));
+  await SharedPref.saveBooleanInPrefs('LOGINSTATUS', true);
+}
+
+beforeAll(async () => {
+  context = { ...(await loadedContext('en')), navigator: undefined as never };
+});
+
+beforeEach(async () => {
+  SharedPref._resetForTests();
+  resetTo = jest.spyOn(Nav, 'resetTo').mockImplementation(() => {});
+  setLocale = jest.fn();
+  MyHomePage._state = { changeLanguage: setLocale };
+  Overlays.clearAll();
+  await signIn();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function run(call: (s: RecordingState) => void, ...answers: Parameters<typeof scriptFetch>) {
+  const f = scriptFetch(...answers);
+  const state = new RecordingState();
+  call(state);
+  await until(() => state.calls.length > 0 || resetTo.mock.calls.length > 0);
+  await settle();
+  return { state, sent: f.sent };
+}
+
+const ok = { body: { status: 1, data: { x: 1 } } };
+
+describe('requests as the server expects them', () => {
+  test.each([
+    ['generalSetting', (s: RecordingState) => ApiCall.generalSetting(s, context), 'GET', 'generalSetting', {}, undefined],
+    ['sendOtp', (s: RecordingState) => ApiCall.sendOtpApi('+972', '501234567', s, context), 'POST', 'sendOtp', { Accept: 'application/json' }, 'phone=501234567&country_code=%2B972'],
+    ['contactUs', (s: RecordingState) => ApiCall.contactUsApi('Dan Levi', '0501', 'd@x.io', 'שלום', s, context), 'POST', 'contactUs', { Accept: 'application/json' },
+      'name=Dan+Levi&phone=0501&email=d%40x.io&message=%D7%A9%D7%9C%D7%95%D7%9D'],
+    ['countries', (s: RecordingState) => ApiCall.getCountry(s, context), 'GET', 'countries', { Accept: 'application/json', Authorization: 'Bearer tok-1' }, undefined],
+    ['homepage', (s: RecordingState) => ApiCall.homepageData(s, context), 'POST', 'playerHomePageData', { Authorization: 'Bearer tok-1' }, ''],
+    ['abilities', (s: RecordingState) => ApiCall.getAbility(s, context), 'POST', 'playerAbility', { Authorization: 'Bearer tok-1' }, 'player_id=17'],
+    ['tests', (s: RecordingState) => ApiCall.playerTestWithResult(s, context), 'POST', 'playerTestResult', {}, 'player_id=17&group_id=12'],
+    ['games list', (s: RecordingState) => ApiCall.fetchGameList(s, context), 'GET', 'playergameLists?group_id=12', { Authorization: 'Bearer tok-1' }, undefined],
+    ['read mark', (s: RecordingState) => ApiCall.readInstruction('5', 'professional_knowledge', s, context), 'POST', 'readPlayerMessage', {},
+      'group_id=12&instruction_id=5&type=professional_knowledge'],
+    ['knowledge', (s: RecordingState) => ApiCall.professionalKnowledge('', s, context), 'POST', 'playerProfessionalKnowledge', {}, 'search=&group_id=12'],
+    ['contact edit', (s: RecordingState) => ApiCall.editProfileWithContact('3', 'Haifa', 'Herzl 1', '050', s, context), 'POST', 'editPlayer', {},
+      'country=3&city=Haifa&address=Herzl+1&phone=050'],
+  ])('%s', async (_name, call, method, endpoint, headers, body) => {
+    const { sent } = await run(call, ok);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toBe(BASE + endpoint);
+    expect(sent[0].method).toBe(method);
+    expect(sent[0].headers).toMatchObject(headers);
+    if (endpoint === 'generalSetting') expect(sent[0].headers).toEqual({});
+    if (headers.Authorization === undefined && endpoint !== 'generalSetting' && !('Accept' in headers && Object.keys(headers).length === 1)) {
+      expect(sent[0].headers.Authorization).toBe('Bearer tok-1');
+    }
+    if (Object.keys(headers).length === 1 && 'Accept' in headers) expect(sent[0].headers.Authorization).toBeUndefined();
+    if (body !== undefined) expect(sent[0].body).toBe(body);
+  });
+
+  test('the sign-in request carries the device, version and push id', async () => {
+    await SharedPref.savePlayerId('push-9');
+    Platform.OS = 'ios';
+    const { sent } = await run((s) => ApiCall.verifyOtpApi('1234', '501234567', 'English', '1.2.0', s, context), ok);
+    expect(sent[0].body).toBe('otp=1234&phone=501234567&app_lang=English&device=ios&applicationVersion=1.2.0&oneSignalId=push-9');
+    Platform.OS = 'android';
+    const again = await run((s) => ApiCall.verifyOtpApi('1234', '5', 'English', '1', s, context), ok);
+    expect(again.sent[0].body).toContain('device=android');
+  });
+
+  test('signed out, an authenticated request sends "Bearer " with nothing after it', async () => {
+    SharedPref.logout();
+    const { sent } = await run((s) => ApiCall.getCountry(s, context), ok);
+    expect(sent[0].headers.Authorization).toBe('Bearer ');
+  });
+
+  test('the group id of the games list is escaped in the address', async () => {
+    await SharedPref.saveProfileData(JSON.stringify({ group_id: '7&x=1 2' }));
+    const { sent } = await run((s) => ApiCall.fetchGameList(s, context), ok);
+    expect(sent[0].url).toBe(BASE + 'playergameLists?group_id=7%26x%3D1%202');
+  });
+});
+
+describe('the answer convention', () => {
+  const serverError = () => context.localizations.find('serverError');
+  test.each([
+    ['status 1', ok, ['success', { status: 1, data: { x: 1 } }]],
+    ['status 0 with a message', { body: { status: 0, message: 'Invalid OTP' } }, ['failure', 'Invalid OTP']],
+    ['status as the text "1"', { body: { status: '1', message: 'no' } }, ['failure', 'no']],
+    ['a failure without a message', { body: { status: 2 } }, ['failure', undefined]],
+    ['HTTP 500', { status: 500, body: { status: 1 } }, ['failure', 'SERVER']],
+    ['a body that is not JSON', { raw: '<html>oops</html>' }, ['failure', 'SERVER']],
+    ['a JSON list', { raw: '[1,2]' }, ['failure', 'SERVER']],
+  ])('%s', async (_n, answer, expected) => {
+    const { state } = await run((s) => ApiCall.homepageData(s, context), answer);
+    const want = expected[1] === 'SERVER' ? [expected[0], serverError()] : expected;
+    expect(state.calls).toEqual([want]);
+  });
+
+  test('a lost connection fails with "serverError"', async () => {
+    const { state } = await run((s) => ApiCall.getCountry(s, context), new TypeError('Network request failed'));
+    expect(state.calls).toEqual([['failure', serverError()]]);
+  });
+
+  test('Hebrew arrives intact without a charset, and Latin-1 is honoured when named', async () => {
+    const utf8 = await run((s) => ApiCall.homepageData(s, context), { body: { status: 1, name: 'שחקן' }, contentType: 'application/json' });
+    expect(utf8.state.calls[0][1]).toMatchObject({ name: 'שחקן' });
+    const bytes = Uint8Array.from([...'{"status":1,"name":"Jos'].map((c) => c.charCodeAt(0)).concat([0xe9, 0x22, 0x7d]));
+    const latin = await run((s) => ApiCall.homepageData(s, context), { bytes, contentType: 'application/json; charset=ISO-8859-1' });
+    expect(latin.state.calls[0][1]).toMatchObject({ name: 'José' });
+  });
+
+  test('a request without an answer fails after the deadline', async () => {
+    jest.useFakeTimers();
+    scriptFetch('hang');
+    const state = new RecordingState();
+    ApiCall.homepageData(state, context);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(state.calls).toEqual([]);
+    await jest.advanceTimersByTimeAsync(2);
+    expect(state.calls).toEqual([['failure', serverError()]]);
+  });
+
+  test('an answer for a screen that has closed is dropped, 403 included', async () => {
+    scriptFetch({ body: { status: 403, message: 'expired' } });
+    const state = new RecordingState();
+    ApiCall.homepageData(state, context);
+    state.mounted = false;
+    await new Promise((r) => setTimeout(r, 30));
+    expect(state.calls).toEqual([]);
+    expect(resetTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('403 ends the sign-in', () => {
+  test.each([
+    ['playerHomePageData reports the message first', (s: RecordingState) => ApiCall.homepageData(s, context), [['failure', 'Token expired']]],
+    ['editPlayer only signs out', (s: RecordingState) => ApiCall.editProfileWithContact('1', 'c', 'a', 'p', s, context), []],
+    ['getProfile only signs out', (s: RecordingState) => ApiCall.getProfile(s, context), []],
+    ['playerProfile reports the message first', (s: RecordingState) => ApiCall.playerProfile(s, context), [['failure', 'Token expired']]],
+  ])('%s', async (_n, call, calls) => {
+    await SharedPref.savePlayerId('push-1');
+    await SharedPref.saveNotificationId('12');
+    const { state } = await run(call, { body: { status: 403, message: 'Token expired' } });
+    expect(state.calls).toEqual(calls);
+    expect(resetTo).toHaveBeenCalledWith('/LoginScreen');
+    expect(setLocale).toHaveBeenCalledWith({ languageCode: 'en' });
+    expect([SharedPref.getLoginToken(), SharedPref.getProfileData(), await SharedPref.getBool('LOGINSTATUS')]).toEqual(['', '', false]);
+    expect([SharedPref.getPlayerId(), SharedPref.getNotificationId()]).toEqual(['push-1', '12']);
+  });
+});
+
+describe('the loader and throwing callbacks', () => {
+  const loaders = () => Overlays.list().filter((o) => o.kind === 'loader');
+
+  test('a callback that throws is reported once with "serverError", and only its own loader closes', async () => {
+    scriptFetch('hang', ok);
+    const other = new RecordingState();
+    other.hundler();
+    ApiCall.getCountry(other, context); // hangs: its loader must stay
+    const state = new RecordingState();
+    state.throwOnSuccess = true;
+    state.hundler();
+    ApiCall.homepageData(state, context);
+    await until(() => state.calls.length >= 2);
+    await settle();
+    expect(state.calls).toEqual([
+      ['success', { status: 1, data: { x: 1 } }],
+      ['failure', context.localizations.find('serverError')],
+    ]);
+    expect(loaders()).toHaveLength(1);
+    expect(other._loaders).toHaveLength(1);
+    expect(resetTo).not.toHaveBeenCalled();
+  });
+
+  test('an answer that comes before the loader was due means it never shows', async () => {
+    scriptFetch(ok);
+    const state = new RecordingState();
+    state.hundler();
+    ApiCall.homepageData(state, context);
+    await until(() => state.calls.length === 1);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(loaders()).toHaveLength(0);
+  });
+});
+
+describe('the profile upload', () => {
+  const upload = (s: RecordingState, photo = '') =>
+    ApiCall.editProfile('Dan', 'Levi', '3', 'Haifa', 'Herzl 1', '0501', 'English', photo, s, context);
+
+  test.each([
+    ['HTTP 400 with a JSON body is decoded', { status: 400, body: { status: 0, message: 'Bad city' } }, [['failure', 'Bad city']]],
+    ['HTTP 401 reports "Failed to upload" only', { status: 401, body: { status: 0, message: 'x' } }, [['failure', 'Failed to upload']]],
+    ['HTTP 200 status 1', { status: 200, body: { status: 1, data: {} } }, [['success', { status: 1, data: {} }]]],
+  ])('%s', async (_n, answer, calls) => {
+    const { state } = await run((s) => upload(s), answer);
+    expect(state.calls).toEqual(calls);
+  });
+
+  test('403 signs out without a message', async () => {
+    const { state } = await run((s) => upload(s), { body: { status: 403, message: 'gone' } });
+    expect(state.calls).toEqual([]);
+    expect(resetTo).toHaveBeenCalledWith('/LoginScreen');
+  });
+
+  test('the seven fields in order, and a file part only with a photo', async () => {
+    const filePart = jest.spyOn(Files, 'appendFilePart');
+    const plain = await run((s) => upload(s), ok);
+    const form = plain.sent[0].body as FormData;
+    expect(Array.from(form.entries())).toEqual([
+      ['first_name', 'Dan'], ['last_name', 'Levi'], ['country', '3'], ['city', 'Haifa'],
+      ['address', 'Herzl 1'], ['phone', '0501'], ['app_language', 'English'],
+    ]);
+    expect(plain.sent[0].headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer tok-1' });
+    expect(filePart).not.toHaveBeenCalled();
+
+    await run((s) => upload(s, 'file:///data/cache/crop-81.jpg'), ok);
+    expect(filePart).toHaveBeenCalledWith(expect.anything(), 'profile', 'file:///data/cache/crop-81.jpg', 'crop-81.jpg', 'application/octet-stream');
+  });
+
+  test('a photo that cannot be read fails once with "serverError"', async () => {
+    jest.spyOn(Files, 'appendFilePart').mockRejectedValue(new Error('ENOENT'));
+    const { state, sent } = await run((s) => upload(s, 'file:///gone.jpg'), ok);
+    expect(sent).toHaveLength(0);
+    expect(state.calls).toEqual([['failure', context.localizations.find('serverError')]]);
+  });
+});

@@ -1,0 +1,296 @@
+import { Platform } from 'react-native';
+import { API_PATH, apiOrigin } from '../config';
+import { appendFilePart } from '../platform/files';
+import { log } from '../platform/log';
+import { CommonMethod } from '../utils/CommonMethod';
+import { isObject, type JsonObject } from '../utils/model/reader';
+import type { PendingLoader } from '../utils/screen';
+import { SharedPref } from '../utils/SharedPref';
+import { TrivaneLocalizations } from '../utils/TrivaneLocalizations';
+import type { ApiInterface } from './api_interface';
+
+/** A request that gets no answer in this time fails like a lost connection. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+type Context = { localizations: TrivaneLocalizations };
+
+/** What a screen state offers beyond its callbacks: whether it is still open, and its loaders. */
+type Caller = ApiInterface & {
+  mounted?: boolean;
+  _claimLoader?: () => PendingLoader | undefined;
+  _activeLoader?: PendingLoader;
+};
+
+type HeaderSet = 'none' | 'public' | 'authenticated';
+
+interface Request {
+  endpoint: string;
+  method: 'GET' | 'POST';
+  headers: HeaderSet;
+  form?: Array<[string, string]>;
+  /** A "status" 403 is first reported with its message, then signs out. */
+  messageFirstOn403: boolean;
+}
+
+type Outcome =
+  | { kind: 'success'; answer: JsonObject }
+  | { kind: 'failure'; message: string | undefined }
+  | { kind: 'signedOut'; message: string | undefined; report: boolean };
+
+class BadAnswer extends Error {}
+
+export function endpointUrl(endpoint: string): string {
+  return apiOrigin() + API_PATH + endpoint;
+}
+
+export function headerSet(set: HeaderSet): Record<string, string> {
+  if (set === 'none') return {};
+  if (set === 'public') return { Accept: 'application/json' };
+  return { Accept: 'application/json', Authorization: 'Bearer ' + SharedPref.getLoginToken() };
+}
+
+function formEncode(fields: Array<[string, string]>): string {
+  const enc = (s: string) => encodeURIComponent(s).replace(/%20/g, '+');
+  return fields.map(([k, v]) => `${enc(k)}=${enc(v)}`).join('&');
+}
+
+function latin1(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 4096) out += String.fromCharCode(...bytes.subarray(i, i + 4096));
+  return out;
+}
+
+/** The body as text in the character set its content type names; UTF-8 when it names none. */
+export async function readBodyText(res: Response): Promise<string> {
+  const type = res.headers.get('content-type') ?? '';
+  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(type)?.[1]?.toLowerCase();
+  if (!charset || charset === 'utf-8' || charset === 'utf8') return res.text();
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  if (['iso-8859-1', 'latin1', 'latin-1', 'us-ascii', 'ascii'].includes(charset)) return latin1(bytes);
+  if (typeof TextDecoder !== 'undefined') return new TextDecoder(charset).decode(bytes);
+  throw new BadAnswer(`Unsupported character set ${charset}`);
+}
+
+async function decodeObject(res: Response): Promise<JsonObject> {
+  const json: unknown = JSON.parse(await readBodyText(res));
+  if (!isObject(json)) throw new BadAnswer('The answer is not a JSON object');
+  return json;
+}
+
+/** fetch with a deadline: a silent server must not keep a loader up for ever. */
+async function fetchWithTimeout(url: string, init: RequestInit): Promise<Response> {
+  const abort = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort?.abort();
+      reject(new Error('timed out'));
+    }, REQUEST_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([fetch(url, { ...init, signal: abort?.signal }), deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function classify(answer: JsonObject, messageFirstOn403: boolean): Outcome {
+  const message = typeof answer.message === 'string' ? answer.message : answer.message == null ? undefined : String(answer.message);
+  if (answer.status === 1) return { kind: 'success', answer };
+  if (answer.status === 403) return { kind: 'signedOut', message, report: messageFirstOn403 };
+  return { kind: 'failure', message };
+}
+
+/**
+ * Hands an outcome to the screen. The loader its `hundler` opened is the one closed here, once.
+ * A callback that throws is reported a single time to `onFailure` with "serverError".
+ */
+function deliver(state: Caller, context: Context, loader: PendingLoader | undefined, outcome: Outcome, endpoint: string): void {
+  if (state.mounted === false) {
+    loader?.close();
+    return; // the screen has closed: nobody to tell, and no sign-out on its behalf
+  }
+  const serverError = () => TrivaneLocalizations.of(context).find('serverError');
+  const call = (fn: () => void): boolean => {
+    state._activeLoader = loader;
+    try {
+      fn();
+      return true;
+    } catch (e) {
+      log(`${endpoint}: the screen failed on the answer`, e instanceof Error ? e.message : '');
+      return false;
+    }
+  };
+  const reportThrow = () => {
+    if (!call(() => state.onFailure(serverError()))) log(`${endpoint}: onFailure failed too`);
+  };
+  try {
+    if (outcome.kind === 'success') {
+      if (!call(() => state.onSuccess(outcome.answer))) reportThrow();
+    } else if (outcome.kind === 'failure') {
+      if (!call(() => state.onFailure(outcome.message))) reportThrow();
+    } else {
+      if (outcome.report && !call(() => state.onFailure(outcome.message))) reportThrow();
+      CommonMethod.openloginPage(context);
+    }
+  } finally {
+    loader?.close();
+    state._activeLoader = undefined;
+  }
+}
+
+function start(state: Caller, context: Context, endpoint: string, run: () => Promise<Outcome>): void {
+  const loader = state._claimLoader?.();
+  void (async () => {
+    let outcome: Outcome;
+    try {
+      outcome = await run();
+    } catch (e) {
+      log(`${endpoint}: request failed`, e instanceof Error ? e.message : '');
+      outcome = { kind: 'failure', message: TrivaneLocalizations.of(context).find('serverError') };
+    }
+    deliver(state, context, loader, outcome, endpoint);
+  })();
+}
+
+function send(req: Request, state: Caller, context: Context): void {
+  start(state, context, req.endpoint, async () => {
+    const headers = headerSet(req.headers);
+    const init: RequestInit = { method: req.method, headers };
+    if (req.method === 'POST') {
+      headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+      init.body = formEncode(req.form ?? []);
+    }
+    const res = await fetchWithTimeout(endpointUrl(req.endpoint), init);
+    log(`${req.method} ${req.endpoint.split('?')[0]} → ${res.status}`);
+    if (res.status !== 200) return { kind: 'failure', message: TrivaneLocalizations.of(context).find('serverError') };
+    return classify(await decodeObject(res), req.messageFirstOn403);
+  });
+}
+
+const post = (endpoint: string, form: Array<[string, string]>, messageFirstOn403: boolean, headers: HeaderSet = 'authenticated'): Request => ({
+  endpoint,
+  method: 'POST',
+  headers,
+  form,
+  messageFirstOn403,
+});
+const get = (endpoint: string, messageFirstOn403: boolean): Request => ({ endpoint, method: 'GET', headers: 'authenticated', messageFirstOn403 });
+
+/** The club's server: one operation per endpoint; every outcome reaches the caller's callbacks. */
+export const ApiCall = {
+  generalSetting(state: Caller, context: Context): void {
+    start(state, context, 'generalSetting', async () => {
+      const res = await fetchWithTimeout(endpointUrl('generalSetting'), { method: 'GET' });
+      log(`GET generalSetting → ${res.status}`);
+      if (res.status !== 200) return { kind: 'failure', message: TrivaneLocalizations.of(context).find('serverError') };
+      // The settings carry no "status": any decoded object is the answer.
+      return { kind: 'success', answer: await decodeObject(res) };
+    });
+  },
+
+  sendOtpApi(dialCode: string, phone: string, state: Caller, context: Context): void {
+    send(post('sendOtp', [['phone', phone], ['country_code', dialCode]], true, 'public'), state, context);
+  },
+
+  verifyOtpApi(code: string, phone: string, appLanguage: string, appVersion: string, state: Caller, context: Context): void {
+    send(
+      post(
+        'playerLogin',
+        [
+          ['otp', code],
+          ['phone', phone],
+          ['app_lang', appLanguage],
+          ['device', Platform.OS === 'ios' ? 'ios' : 'android'],
+          ['applicationVersion', appVersion],
+          ['oneSignalId', SharedPref.getPlayerId()],
+        ],
+        true,
+        'public',
+      ),
+      state,
+      context,
+    );
+  },
+
+  contactUsApi(name: string, phone: string, email: string, message: string, state: Caller, context: Context): void {
+    send(post('contactUs', [['name', name], ['phone', phone], ['email', email], ['message', message]], true, 'public'), state, context);
+  },
+
+  getCountry: (state: Caller, context: Context) => send(get('countries', false), state, context),
+  homepageData: (state: Caller, context: Context) => send(post('playerHomePageData', [], true), state, context),
+  playerProfile: (state: Caller, context: Context) => send(get('playerProfile', true), state, context),
+  getProfile: (state: Caller, context: Context) => send(get('playerProfile', false), state, context),
+
+  editProfile(
+    firstName: string,
+    lastName: string,
+    countryId: string,
+    city: string,
+    address: string,
+    phone: string,
+    appLanguage: string,
+    photoPath: string,
+    state: Caller,
+    context: Context,
+  ): void {
+    start(state, context, 'updatePlayerProfile', async () => {
+      const form = new FormData();
+      const fields: Array<[string, string]> = [
+        ['first_name', firstName],
+        ['last_name', lastName],
+        ['country', countryId],
+        ['city', city],
+        ['address', address],
+        ['phone', phone],
+        ['app_language', appLanguage],
+      ];
+      for (const [k, v] of fields) form.append(k, v);
+      if (photoPath !== '') {
+        const name = photoPath.split('/').pop() || 'profile.jpg';
+        await appendFilePart(form, 'profile', photoPath, name, 'application/octet-stream');
+      }
+      const res = await fetchWithTimeout(endpointUrl('updatePlayerProfile'), { method: 'POST', headers: headerSet('authenticated'), body: form });
+      log(`POST updatePlayerProfile → ${res.status}`);
+      if (res.status < 200 || res.status > 400) return { kind: 'failure', message: 'Failed to upload' };
+      return classify(await decodeObject(res), false);
+    });
+  },
+
+  editProfileWithContact(countryId: string, city: string, address: string, phone: string, state: Caller, context: Context): void {
+    send(post('editPlayer', [['country', countryId], ['city', city], ['address', address], ['phone', phone]], false), state, context);
+  },
+
+  getAbility: (state: Caller, context: Context) => send(post('playerAbility', [['player_id', CommonMethod.userId()]], true), state, context),
+
+  playerTestWithResult: (state: Caller, context: Context) =>
+    send(post('playerTestResult', [['player_id', CommonMethod.userId()], ['group_id', CommonMethod.groupID()]], false), state, context),
+
+  fetchGameList: (state: Caller, context: Context) =>
+    send(get('playergameLists?group_id=' + encodeURIComponent(CommonMethod.groupID()), true), state, context),
+
+  gameDetailsApi: (gameId: string, state: Caller, context: Context) => send(post('playerGetGameDetail', [['game_id', gameId]], true), state, context),
+  clubStat: (state: Caller, context: Context) => send(get('playerClubStat', true), state, context),
+  gameState: (state: Caller, context: Context) => send(post('gameStatistic', [['group_id', CommonMethod.groupID()]], false), state, context),
+  trainingList: (state: Caller, context: Context) => send(post('training', [['group_id', CommonMethod.groupID()]], false), state, context),
+  getTrainingDetail: (trainingId: string, state: Caller, context: Context) =>
+    send(post('TrainingDetail', [['training_id', trainingId]], false), state, context),
+  instruction: (state: Caller, context: Context) => send(post('managmentInstruction', [['group_id', CommonMethod.groupID()]], true), state, context),
+
+  professionalKnowledge: (search: string, state: Caller, context: Context) =>
+    send(post('playerProfessionalKnowledge', [['search', search], ['group_id', CommonMethod.groupID()]], true), state, context),
+
+  readInstruction: (itemId: string, type: string, state: Caller, context: Context) =>
+    send(post('readPlayerMessage', [['group_id', CommonMethod.groupID()], ['instruction_id', itemId], ['type', type]], true), state, context),
+};
+
+/**
+ * The screens' own requests ("allmanagmentInstruction", "professionalKnowledgeCategory"):
+ * the same address, headers, form body, decoding and deadline; failures are the caller's to ignore.
+ */
+export async function directPost(endpoint: string, form: Array<[string, string]>): Promise<{ status: number; answer?: JsonObject }> {
+  const headers = { ...headerSet('authenticated'), 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' };
+  const res = await fetchWithTimeout(endpointUrl(endpoint), { method: 'POST', headers, body: formEncode(form) });
+  if (res.status !== 200) return { status: res.status };
+  return { status: res.status, answer: await decodeObject(res) };
+}

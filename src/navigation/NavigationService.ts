@@ -1,0 +1,72 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { Overlays } from '../utils/overlay';
+
+// The app's navigation stack over React Navigation. Screens are pushed by name with their
+// arguments; a push resolves with the value the screen closed with (undefined for the back
+// arrow, Android back or the iOS swipe).
+
+export type ScreenParams = Record<string, unknown>;
+export const RESULT_KEY = '__resultId';
+
+export const navigationRef = createNavigationContainerRef<Record<string, ScreenParams | undefined>>();
+
+const pendingResults = new Map<string, (value: unknown) => void>();
+let resultSeq = 0;
+
+/** Settles the push that opened a route; later settles of the same route do nothing. */
+export function settleResult(params: ScreenParams | undefined, value: unknown): void {
+  const id = params?.[RESULT_KEY];
+  if (typeof id !== 'string') return;
+  const resolve = pendingResults.get(id);
+  if (!resolve) return;
+  pendingResults.delete(id);
+  resolve(value);
+}
+
+export interface RouteNavigator {
+  /** Pushes a screen with the fade; resolves when it closes. */
+  push<T = unknown>(name: string, params?: ScreenParams): Promise<T | undefined>;
+  /** Closes this screen with a value for its opener. */
+  pop(value?: unknown): void;
+  /** Puts a screen in this one's place. */
+  replace(name: string, params?: ScreenParams): void;
+  /** Opens a route and removes every earlier screen, and every overlay with them. */
+  resetTo(name: string, params?: ScreenParams): void;
+}
+
+function withResult(params: ScreenParams | undefined): { params: ScreenParams; done: Promise<unknown> } {
+  const id = `r${++resultSeq}`;
+  const done = new Promise<unknown>((resolve) => pendingResults.set(id, resolve));
+  return { params: { ...(params ?? {}), [RESULT_KEY]: id }, done };
+}
+
+export function push<T = unknown>(name: string, params?: ScreenParams): Promise<T | undefined> {
+  const { params: p, done } = withResult(params);
+  navigationRef.dispatch(StackActions.push(name, p));
+  return done as Promise<T | undefined>;
+}
+
+export function resetTo(name: string, params?: ScreenParams): void {
+  Overlays.clearAll();
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params ?? {} }] }));
+}
+
+/** A navigator bound to one route, so that pop and replace act on that route only. */
+export function routeNavigator(routeKey: string, params: ScreenParams | undefined): RouteNavigator {
+  return {
+    push,
+    resetTo,
+    pop(value?: unknown) {
+      settleResult(params, value);
+      navigationRef.dispatch({ ...StackActions.pop(), source: routeKey });
+    },
+    replace(name, nextParams) {
+      navigationRef.dispatch({ ...StackActions.replace(name, nextParams ?? {}), source: routeKey });
+    },
+  };
+}
+
+/** The names of the routes on the stack, bottom first (tests and diagnostics). */
+export function stackRouteNames(): string[] {
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((r) => r.name) : [];
+}

@@ -1,0 +1,87 @@
+import React from 'react';
+import { Text, type TextStyle } from 'react-native';
+import { TITLE_BLUE } from './AppColors';
+import { CommonMethod } from './CommonMethod';
+
+export const FontWeight = { w300: 300, w400: 400, w500: 500, w600: 600, w700: 700, w800: 800 } as const;
+export type Weight = number;
+
+/**
+ * The style for a font family at a weight. Custom fonts are not made bold by the platform on
+ * Android, so bold Rubik draws from its own bold face.
+ */
+export function fontStyle(family: string, weight: Weight): TextStyle {
+  if (family === 'rubikregular' && weight >= 600) return { fontFamily: 'rubikbold' };
+  return { fontFamily: family, fontWeight: String(weight) as TextStyle['fontWeight'] };
+}
+
+const base = (size: number, color: string, weight: Weight, family = 'rubikregular'): TextStyle => ({
+  fontSize: size,
+  color,
+  letterSpacing: 0.5,
+  ...fontStyle(family, weight),
+});
+
+const lines = (n: number | undefined) => (n && n > 0 ? n : undefined);
+
+export const AppTextSize = {
+  textSize8: (text: string) => (
+    <Text style={[base(8, '#000000', 400), { textAlign: 'center' }]} numberOfLines={1}>
+      {text}
+    </Text>
+  ),
+  textSize10: (text: string, color: string, maxLines?: number) => (
+    <Text style={base(10, color, 400)} numberOfLines={lines(maxLines)}>
+      {text}
+    </Text>
+  ),
+  textSize12: (text: string, color: string, weight: Weight, maxLines?: number) => (
+    <Text style={[base(12, color, weight), { textAlign: 'center', textDecorationLine: 'none' }]} numberOfLines={lines(maxLines)}>
+      {text}
+    </Text>
+  ),
+  textSizeShortDesc12: (text: string, color: string, maxLines?: number) => (
+    <Text style={[base(12, color, 400), { textDecorationLine: 'none' }]} numberOfLines={lines(maxLines)}>
+      {text}
+    </Text>
+  ),
+  textSizeShortDesc12WithoutMaxline: (text: string, color: string) => (
+    <Text style={[base(12, color, 400), { textDecorationLine: 'none' }]}>{text}</Text>
+  ),
+  textSize14: (text: string, color: string, weight: Weight, maxLines?: number) => (
+    <Text style={base(14, color, weight)} numberOfLines={lines(maxLines)} ellipsizeMode="tail">
+      {text}
+    </Text>
+  ),
+  textSize16: (text: string, color: string, weight: Weight, maxLines?: number) => (
+    <Text style={base(16, color, weight)} numberOfLines={lines(maxLines)}>
+      {text}
+    </Text>
+  ),
+  textSize16WithExtraLineSpacing: (text: string) => (
+    <Text
+      style={[
+        base(16, '#000000', 400),
+        { letterSpacing: 1.0, lineHeight: 16, textAlign: CommonMethod.appLanguage() === 'English' ? 'left' : 'right' },
+      ]}
+      numberOfLines={8}
+    >
+      {text}
+    </Text>
+  ),
+  textSize18: (text: string, color: string, weight: Weight) => (
+    <Text style={base(18, color, weight)} numberOfLines={1}>
+      {text}
+    </Text>
+  ),
+  textSize20: (text: string, weight: Weight, fontFamily: string, maxLines?: number) => (
+    <Text style={base(20, TITLE_BLUE, weight, fontFamily)} numberOfLines={lines(maxLines)}>
+      {text}
+    </Text>
+  ),
+  textSize28: (text: string, color: string) => (
+    <Text style={base(28, color, 700)} numberOfLines={1}>
+      {text}
+    </Text>
+  ),
+};

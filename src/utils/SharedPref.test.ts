@@ -1,0 +1,129 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Localization from 'expo-localization';
+import * as Nav from '../navigation/NavigationService';
+import { MyHomePage } from '../MyHomePage';
+import { CommonMethod } from './CommonMethod';
+import { SharedPref } from './SharedPref';
+
+const secureItems: Map<string, string> = jest.requireMock('expo-secure-store').__items;
+
+function deviceLocale(tag: string) {
+  (Localization.getLocales as jest.Mock).mockReturnValue([{ languageTag: tag }]);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureItems.clear();
+  SharedPref._resetForTests();
+  deviceLocale('en-US');
+});
+
+describe('the stored sign-in state', () => {
+  test('a fresh install reads as signed out', async () => {
+    expect(await SharedPref.getBool('LOGINSTATUS')).toBe(false);
+    expect([SharedPref.getLoginToken(), SharedPref.getProfileData(), SharedPref.getPlayerId()]).toEqual(['', '', '']);
+  });
+
+  test('writes survive a restart, and the token lives only in the secure store', async () => {
+    await SharedPref.saveLoginToken('secret-token');
+    await SharedPref.saveProfileData('{"id":1}');
+    await SharedPref.saveBooleanInPrefs('LOGINSTATUS', true);
+    await SharedPref.flush();
+    expect(secureItems.get('token')).toBe('secret-token');
+    const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(JSON.stringify(plain)).not.toContain('secret-token');
+
+    SharedPref._resetForTests(); // a new process
+    await SharedPref.open();
+    expect(SharedPref.getLoginToken()).toBe('secret-token');
+    expect(SharedPref.getProfileData()).toBe('{"id":1}');
+    expect(await SharedPref.getBool('LOGINSTATUS')).toBe(true);
+  });
+
+  test('writes reach the platform in the order they were made', async () => {
+    await SharedPref.open();
+    for (const v of ['a', 'b', 'c']) void SharedPref.saveNotificationType(v);
+    await SharedPref.flush();
+    expect(await AsyncStorage.getItem('type')).toBe('c');
+  });
+
+  test('logout clears the sign-in and keeps the push id and the last notification', async () => {
+    await SharedPref.open();
+    await SharedPref.saveLoginToken('t');
+    await SharedPref.saveProfileData('{"id":1}');
+    await SharedPref.saveBooleanInPrefs('LOGINSTATUS', true);
+    await SharedPref.savePlayerId('push-1');
+    await SharedPref.saveNotificationId('12');
+    await SharedPref.saveNotificationType('game');
+    SharedPref.logout();
+    expect([SharedPref.getLoginToken(), SharedPref.getProfileData(), await SharedPref.getBool('LOGINSTATUS')]).toEqual(['', '', false]);
+    expect([SharedPref.getPlayerId(), SharedPref.getNotificationId(), SharedPref.getNotificationType()]).toEqual(['push-1', '12', 'game']);
+  });
+});
+
+describe('the player record readers', () => {
+  const full = {
+    id: 17,
+    group_id: 4,
+    first_name: 'Noa',
+    last_name: 'Cohen',
+    login_mobile_number: 501234567,
+    address: null,
+    city: 'Haifa',
+    country: { id: 3, country_eng: 'Israel', country_hb: 'ישראל' },
+    profile: 'https://x/p.png',
+    club_logo: { club_logo: 'https://x/logo.png' },
+    app_language: 'English',
+  };
+
+  test.each([
+    ['userId', full, '17'],
+    ['groupID', { id: 1 }, 'null'],
+    ['userName', full, 'Noa'],
+    ['userName', { last_name: 'x' }, undefined],
+    ['userLastName', { first_name: 'a' }, ''],
+    ['userLastName', { last_name: null }, ''],
+    ['userLastName', full, 'Cohen'],
+    ['phone', full, '501234567'],
+    ['address', full, 'null'],
+    ['city', full, 'Haifa'],
+    ['country', full, 'Israel'],
+    ['country', { ...full, app_language: 'עברית' }, 'ישראל'],
+    ['countryId', full, '3'],
+    ['profileImage', full, 'https://x/p.png'],
+    ['clubLogoImage', full, 'https://x/logo.png'],
+    ['clubLogoImage', { id: 1 }, 'null'],
+  ] as const)('%s of %j', async (reader, record, expected) => {
+    await SharedPref.open();
+    await SharedPref.saveProfileData(JSON.stringify(record));
+    expect((CommonMethod[reader] as () => unknown)()).toBe(expected);
+  });
+});
+
+describe('languages', () => {
+  test.each([
+    ['en-US', 'English', 'en'],
+    ['he-IL', 'עברית', 'he'],
+    ['fr-FR', 'English', 'en'],
+  ])('signed out on a %s device: appLanguage %s, sign-out to %s', async (tag, language, locale) => {
+    deviceLocale(tag);
+    await SharedPref.open();
+    expect(CommonMethod.appLanguage()).toBe(language);
+
+    const changeLanguage = jest.fn();
+    MyHomePage._state = { changeLanguage };
+    const resetTo = jest.spyOn(Nav, 'resetTo').mockImplementation(() => {});
+    CommonMethod.openloginPage({});
+    expect(changeLanguage).toHaveBeenCalledWith({ languageCode: locale });
+    expect(resetTo).toHaveBeenCalledWith('/LoginScreen');
+  });
+
+  test('signed in, the record decides, and a missing value counts as not English', async () => {
+    deviceLocale('en-US');
+    await SharedPref.open();
+    await SharedPref.saveProfileData(JSON.stringify({ app_language: 'עברית' }));
+    expect(CommonMethod.appLanguage()).toBe('עברית');
+    await SharedPref.saveProfileData(JSON.stringify({ id: 1 }));
+    expect(CommonMethod.appLanguage()).toBeUndefined();
+  });
+});

@@ -1,0 +1,90 @@
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+// Overlays (the loader, notices, sheets, dialogs) live above the navigator and are opened
+// and closed by handle, so closing one can never close a screen or another overlay.
+
+export interface OverlayEntry {
+  id: number;
+  /** Blocks the screen behind it and the Android back button while open. */
+  modal: boolean;
+  /** Tells what it is, for tests and for the back button. */
+  kind: string;
+  render: (close: () => void) => React.ReactNode;
+  onBack?: () => void;
+}
+
+export interface OverlayHandle {
+  readonly id: number;
+  readonly isOpen: boolean;
+  close(): void;
+}
+
+let entries: OverlayEntry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function emit() {
+  for (const l of listeners) l();
+}
+
+export const Overlays = {
+  open(entry: Omit<OverlayEntry, 'id'>): OverlayHandle {
+    const id = nextId++;
+    entries = [...entries, { ...entry, id }];
+    emit();
+    return {
+      id,
+      get isOpen() {
+        return entries.some((e) => e.id === id);
+      },
+      close: () => Overlays.close(id),
+    };
+  },
+  close(id: number): void {
+    if (!entries.some((e) => e.id === id)) return;
+    entries = entries.filter((e) => e.id !== id);
+    emit();
+  },
+  clearAll(): void {
+    if (entries.length === 0) return;
+    entries = [];
+    emit();
+  },
+  list(): readonly OverlayEntry[] {
+    return entries;
+  },
+  subscribe(l: () => void): () => void {
+    listeners.add(l);
+    return () => listeners.delete(l);
+  },
+};
+
+/** Draws every open overlay over the app, newest on top. */
+export function OverlayHost() {
+  const list = useSyncExternalStore(Overlays.subscribe, Overlays.list, Overlays.list);
+  const anyModal = list.some((e) => e.modal || e.onBack);
+  useEffect(() => {
+    if (!anyModal) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = [...Overlays.list()].reverse().find((e) => e.modal || e.onBack);
+      top?.onBack?.();
+      return true;
+    });
+    return () => sub.remove();
+  }, [anyModal]);
+  return (
+    <>
+      {list.map((e) => (
+        <View
+          key={e.id}
+          style={StyleSheet.absoluteFill}
+          pointerEvents={e.modal ? 'auto' : 'box-none'}
+          testID={`overlay-${e.kind}`}
+        >
+          {e.render(() => Overlays.close(e.id))}
+        </View>
+      ))}
+    </>
+  );
+}

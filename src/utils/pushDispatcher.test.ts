@@ -1,0 +1,114 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { PushClient, PushData } from '../platform/pushTypes';
+import { registerForPush, rootRegistrant, screenRegistrant, _testing } from './pushDispatcher';
+import { SharedPref } from './SharedPref';
+import { CommonMethod } from './CommonMethod';
+
+function fakeClient(deviceId: string | null = 'dev-1') {
+  const c = {
+    opened: (_d: PushData) => {},
+    foreground: (_d: PushData) => {},
+    prompts: 0,
+  };
+  const client: PushClient = {
+    setAppId: async () => {},
+    deviceState: async () => ({ userId: deviceId }),
+    requestPermission: async () => {
+      c.prompts += 1;
+      return false;
+    },
+    listenOpened: (l) => (c.opened = l),
+    listenForeground: (l) => (c.foreground = l),
+  };
+  _testing.useClient(client);
+  return c;
+}
+
+function screen() {
+  const s = { mounted: true, clicks: [] as [string, string][], badges: [] as string[] };
+  return Object.assign(s, {
+    onClick: (id: string, type: string) => void s.clicks.push([id, type]),
+    updateBadge: (type: string) => void s.badges.push(type),
+  });
+}
+
+beforeEach(async () => {
+  _testing.reset();
+  await AsyncStorage.clear();
+  SharedPref._resetForTests();
+  await SharedPref.open();
+});
+
+test('the screen that registered last gets the events, with the id as text', async () => {
+  const c = fakeClient();
+  await registerForPush(rootRegistrant);
+  const home = screen();
+  await CommonMethod.initPlatformState(home);
+  c.opened({ id: 12, type: 'game' });
+  c.opened({ type: 'professional_knowledge' });
+  c.foreground({ type: 'game_instruction' });
+  expect(home.clicks).toEqual([['12', 'game'], ['null', 'professional_knowledge']]);
+  expect(home.badges).toEqual(['game_instruction']);
+});
+
+test('unusable payloads are ignored', async () => {
+  const c = fakeClient();
+  const s = screen();
+  await CommonMethod.initPlatformState(s);
+  c.opened(undefined);
+  c.opened({ id: 1, type: 7 });
+  c.foreground(null);
+  expect([s.clicks, s.badges]).toEqual([[], []]);
+});
+
+test('when the last registrant closes, the one before it takes over, down to the root', async () => {
+  const c = fakeClient();
+  await registerForPush(rootRegistrant);
+  const menu = screen();
+  const games = screen();
+  await CommonMethod.initPlatformState(menu);
+  await CommonMethod.initPlatformState(games);
+  games.mounted = false;
+  c.opened({ id: 3, type: 'game' });
+  expect(menu.clicks).toEqual([['3', 'game']]);
+  menu.mounted = false;
+  c.opened({ id: 4, type: 'training' });
+  await SharedPref.flush();
+  expect([SharedPref.getNotificationId(), SharedPref.getNotificationType()]).toEqual(['4', 'training']);
+});
+
+test('the root remembers an opened notification, "null" for a missing member', async () => {
+  const c = fakeClient();
+  await registerForPush(rootRegistrant);
+  c.opened({ type: 'game' });
+  expect([SharedPref.getNotificationId(), SharedPref.getNotificationType()]).toEqual(['null', 'game']);
+  c.foreground({ id: 9, type: 'game' });
+  expect(SharedPref.getNotificationId()).toBe('null');
+});
+
+test('the notification that launched the app waits for the root', async () => {
+  const c = fakeClient();
+  const pending = registerForPush(rootRegistrant); // listening starts before the set-up finishes
+  c.opened({ id: 77, type: 'game_instruction' });
+  await pending;
+  expect([SharedPref.getNotificationId(), SharedPref.getNotificationType()]).toEqual(['77', 'game_instruction']);
+});
+
+test('the permission prompt is asked once; a device without a push id still registers', async () => {
+  const c = fakeClient(null);
+  await SharedPref.savePlayerId('earlier-id');
+  const a = screen();
+  const b = screen();
+  await Promise.all([registerForPush(rootRegistrant), CommonMethod.initPlatformState(a)]);
+  await CommonMethod.initPlatformState(b);
+  expect(c.prompts).toBe(1);
+  expect(SharedPref.getPlayerId()).toBe('earlier-id');
+  c.opened({ id: 1, type: 'game' });
+  expect(b.clicks).toEqual([['1', 'game']]);
+});
+
+test('a device with a push id stores it', async () => {
+  fakeClient('dev-42');
+  await registerForPush(rootRegistrant);
+  expect(SharedPref.getPlayerId()).toBe('dev-42');
+});

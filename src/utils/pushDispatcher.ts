@@ -1,0 +1,131 @@
+import { pushClient as defaultClient } from '../platform/push';
+import type { PushClient, PushData } from '../platform/pushTypes';
+import { log } from '../platform/log';
+import { Settings } from '../config';
+import { SharedPref } from './SharedPref';
+import { isObject, textForm } from './model/reader';
+
+/** One party that receives push events: the app root or a screen's state. */
+export interface PushRegistrant {
+  /** False once the screen has closed; such a registrant gets nothing more. */
+  readonly live: boolean;
+  opened(data: Record<string, unknown>): void;
+  foreground(data: Record<string, unknown>): void;
+}
+
+// The newest live registrant receives the events. When it closes, the one that registered
+// before it takes over again, down to the app root, so an opened notification is never lost.
+// Events that come before anyone registered (the tap that launched the app) wait for the root.
+let stack: PushRegistrant[] = [];
+let held: PushData[] = [];
+let listening = false;
+let client: PushClient = defaultClient;
+let permissionAsked: Promise<void> | null = null;
+
+function current(): PushRegistrant | undefined {
+  stack = stack.filter((r) => r.live);
+  return stack[stack.length - 1];
+}
+
+function dispatchOpened(data: PushData) {
+  const to = current();
+  if (!to) {
+    held.push(data);
+    return;
+  }
+  if (isObject(data)) to.opened(data);
+}
+
+function dispatchForeground(data: PushData) {
+  const to = current();
+  if (to && isObject(data)) to.foreground(data);
+}
+
+function listen() {
+  if (listening) return;
+  listening = true;
+  client.listenOpened(dispatchOpened);
+  client.listenForeground(dispatchForeground);
+}
+
+/** The permission prompt is shown once per install, whichever set-up gets there first. */
+async function askPermissionOnce(): Promise<void> {
+  if (!permissionAsked) {
+    permissionAsked = (async () => {
+      if ((await SharedPref.getBool('pushPermissionAsked')) === true) return;
+      await SharedPref.saveBooleanInPrefs('pushPermissionAsked', true);
+      await client.requestPermission(true);
+    })();
+  }
+  return permissionAsked;
+}
+
+/**
+ * The common set-up: the application id, the device's push id, the permission prompt, then
+ * the registration. Failures of the client are logged; the registration still happens.
+ */
+export async function registerForPush(registrant: PushRegistrant): Promise<void> {
+  try {
+    listen();
+    await client.setAppId(Settings.oneSignalAppId);
+    const state = await client.deviceState();
+    if (state.userId) void SharedPref.savePlayerId(state.userId);
+    await askPermissionOnce();
+  } catch (e) {
+    log('push set-up failed', e);
+  }
+  listen();
+  stack = stack.filter((r) => r !== registrant && r.live);
+  stack.push(registrant);
+  if (held.length > 0 && current() === registrant) {
+    const waiting = held;
+    held = [];
+    for (const d of waiting) dispatchOpened(d);
+  }
+}
+
+/** Handlers bound to a screen state: "id" and "type" of the additional data as texts. */
+export function screenRegistrant(state: {
+  mounted: boolean;
+  onClick(id: string, type: string): void;
+  updateBadge(type: string): void;
+}): PushRegistrant {
+  return {
+    get live() {
+      return state.mounted;
+    },
+    opened(data) {
+      if (typeof data.type !== 'string') return;
+      state.onClick(textForm(data.id), data.type);
+    },
+    foreground(data) {
+      if (typeof data.type !== 'string') return;
+      state.updateBadge(data.type);
+    },
+  };
+}
+
+/** The app root remembers the last opened notification for the home dashboard. */
+export const rootRegistrant: PushRegistrant = {
+  live: true,
+  opened(data) {
+    void SharedPref.saveNotificationId(textForm(data.id));
+    void SharedPref.saveNotificationType(textForm(data.type));
+  },
+  foreground() {},
+};
+
+export const _testing = {
+  useClient(c: PushClient) {
+    client = c;
+    listening = false;
+  },
+  reset() {
+    stack = [];
+    held = [];
+    listening = false;
+    permissionAsked = null;
+    client = defaultClient;
+  },
+  registrants: () => stack.filter((r) => r.live),
+};

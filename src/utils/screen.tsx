@@ -1,0 +1,142 @@
+import React, { createContext, useContext, useEffect, useReducer, useRef } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { routeNavigator, settleResult, type RouteNavigator, type ScreenParams, RESULT_KEY } from '../navigation/NavigationService';
+import { type Locale, TrivaneLocalizations } from './TrivaneLocalizations';
+import type { OverlayHandle } from './overlay';
+import { scheduleLoader } from './loader';
+
+/** What a screen's state reads from the app around it. */
+export interface BuildContext {
+  locale: Locale;
+  localizations: TrivaneLocalizations;
+  navigator: RouteNavigator;
+}
+
+export interface AppEnv {
+  locale: Locale;
+  localizations: TrivaneLocalizations;
+}
+
+export const AppEnvContext = createContext<AppEnv | null>(null);
+const RouteNavigatorContext = createContext<RouteNavigator | null>(null);
+
+/** A loader dialog scheduled by `hundler`, handed to the request that follows it. */
+export interface PendingLoader extends OverlayHandle {
+  claimed: boolean;
+}
+
+/**
+ * The life of a screen: `initState` once it is on screen, `build` on every rebuild,
+ * `setState` to rebuild, `dispose` when it closes. Fields live on this one object, so
+ * callbacks never see stale values.
+ */
+export abstract class State<P = Record<string, never>> {
+  widget!: P;
+  context!: BuildContext;
+  mounted = false;
+
+  /** Loaders this state opened and has not closed yet, oldest first. */
+  _loaders: PendingLoader[] = [];
+  /** The loader of the request whose answer is being handled right now. */
+  _activeLoader: PendingLoader | undefined;
+  _rebuild: (() => void) | undefined;
+
+  initState(): void {}
+  dispose(): void {}
+  abstract build(): React.ReactNode;
+
+  /**
+   * Shows the loader dialog for the request that is started right after this call; the
+   * request's answer closes exactly that dialog.
+   */
+  hundler(): void {
+    scheduleLoader(this as State<object>);
+  }
+
+  setState(change?: () => void): void {
+    change?.();
+    if (this.mounted) this._rebuild?.();
+  }
+
+  /** Closes the loader of the request being answered, once; never anything else. */
+  closeLoader(): void {
+    const l = this._activeLoader;
+    if (!l) return;
+    l.close();
+    this._loaders = this._loaders.filter((x) => x !== l);
+  }
+
+  /** Takes the newest loader that no request has claimed yet. */
+  _claimLoader(): PendingLoader | undefined {
+    for (let i = this._loaders.length - 1; i >= 0; i--) {
+      const l = this._loaders[i];
+      if (!l.claimed) {
+        l.claimed = true;
+        return l;
+      }
+    }
+    return undefined;
+  }
+
+  _closeAllLoaders(): void {
+    for (const l of this._loaders) l.close();
+    this._loaders = [];
+  }
+}
+
+type StateClass<P> = new () => State<P>;
+
+function useStateObject<P>(Klass: StateClass<P>, widget: P, navigator: RouteNavigator, onMount?: (s: State<P>) => () => void) {
+  const env = useContext(AppEnvContext);
+  if (!env) throw new Error('Screens must be built inside the app root');
+  const [, force] = useReducer((x: number) => x + 1, 0);
+  const ref = useRef<State<P> | null>(null);
+  if (ref.current === null) ref.current = new Klass();
+  const s = ref.current;
+  s.widget = widget;
+  s.context = { locale: env.locale, localizations: env.localizations, navigator };
+  s._rebuild = force;
+  useEffect(() => {
+    s.mounted = true;
+    const off = onMount?.(s);
+    s.initState();
+    return () => {
+      off?.();
+      s.mounted = false;
+      s._closeAllLoaders();
+      s.dispose();
+    };
+    // The state object is created once per screen; its life follows the component's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return s;
+}
+
+/** A screen on the navigation stack; its arguments are the route's params. */
+export function createScreen<P extends object>(Klass: StateClass<P>, name: string): React.ComponentType<StackScreenProps<Record<string, object | undefined>>> {
+  function Screen({ navigation, route }: StackScreenProps<Record<string, object | undefined>>) {
+    const params = (route.params ?? {}) as ScreenParams;
+    const nav = useRef(routeNavigator(route.key, params)).current;
+    const s = useStateObject<P>(Klass, params as unknown as P, nav, () =>
+      navigation.addListener('beforeRemove', () => settleResult(params, undefined)),
+    );
+    return <RouteNavigatorContext.Provider value={nav}>{s.build()}</RouteNavigatorContext.Provider>;
+  }
+  Screen.displayName = name;
+  return Screen;
+}
+
+/** A stateful piece inside a screen or an overlay, with the same life as a screen. */
+export function createWidget<P extends object>(Klass: StateClass<P>, name: string): React.ComponentType<P> {
+  function Widget(props: P) {
+    const nav = useContext(RouteNavigatorContext) ?? fallbackNavigator;
+    const s = useStateObject<P>(Klass, props, nav);
+    return <>{s.build()}</>;
+  }
+  Widget.displayName = name;
+  return Widget;
+}
+
+const fallbackNavigator: RouteNavigator = routeNavigator('', { [RESULT_KEY]: undefined });
+
+export { RouteNavigatorContext };
