@@ -1,0 +1,47 @@
+// Renders screens inside the real root pieces (navigator, overlays, localization), for
+// component tests. The language can be switched like the app root does.
+import React, { useState } from 'react';
+import { render, act } from '@testing-library/react-native';
+import { AppNavigator, type RouteTable } from '../navigation/AppNavigator';
+import { MyHomePage } from '../MyHomePage';
+import { OverlayHost, Overlays } from '../utils/overlay';
+import { AppEnvContext, type AppEnv } from '../utils/screen';
+import { TrivaneLocalizations, type Locale } from '../utils/TrivaneLocalizations';
+import { stackRouteNames } from '../navigation/NavigationService';
+
+export async function loadEnv(code: string): Promise<AppEnv> {
+  const localizations = new TrivaneLocalizations({ languageCode: code });
+  await localizations.load();
+  return { locale: { languageCode: code }, localizations };
+}
+
+export async function renderApp(routes: RouteTable, initialRouteName: string, language: 'en' | 'he' = 'en') {
+  const envs: Record<string, AppEnv> = { en: await loadEnv('en'), he: await loadEnv('he') };
+  const locales: Locale[] = [];
+  function Root() {
+    const [env, setEnv] = useState(envs[language]);
+    MyHomePage._state = {
+      changeLanguage: (l: Locale) => {
+        locales.push(l);
+        setEnv(envs[l.languageCode]);
+      },
+    };
+    return (
+      <AppEnvContext.Provider value={env}>
+        <AppNavigator routes={routes} initialRouteName={initialRouteName} />
+        <OverlayHost />
+      </AppEnvContext.Provider>
+    );
+  }
+  Overlays.clearAll();
+  const screen = render(<Root />);
+  await act(async () => {});
+  return {
+    screen,
+    /** the locales the root was switched to, in order */
+    locales,
+    routes: () => stackRouteNames(),
+    overlays: () => Overlays.list().map((o) => o.kind),
+    text: (code: 'en' | 'he', key: string) => envs[code].localizations.find(key),
+  };
+}
