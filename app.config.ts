@@ -8,7 +8,6 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/app_logo.png',
-  userInterfaceStyle: 'light',
   scheme: 'trivane',
   ios: {
     bundleIdentifier: 'com.trivane.player',

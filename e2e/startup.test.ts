@@ -1,0 +1,61 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser } from 'playwright-core';
+import { control, demoSignIn, directionOf, launch, openApp, shot, texts } from './support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await control.reset();
+});
+
+describe('start-up', () => {
+  for (const [locale, lang, dir] of [
+    ['he-IL', 'he', 'rtl'],
+    ['en-US', 'en', 'ltr'],
+  ] as const) {
+    test(`in a ${locale} browser: the splash in Hebrew, then the sign-in route in ${lang}`, async () => {
+      await control.force({ endpoint: 'generalSetting', delayMs: 1500 });
+      const { context, page } = await openApp(browser, locale);
+      await page.getByText(texts.he.companyName).waitFor();
+      assert.equal(await directionOf(page, 'SplashScreen'), 'rtl');
+      await shot(page, `startup-splash-${locale}`);
+      const login = page.locator('[data-testid$="LoginScreen"]');
+      await login.first().waitFor({ timeout: 15000 });
+      assert.equal(await directionOf(page, (await login.first().getAttribute('data-testid'))!), dir);
+      await page.waitForTimeout(600); // let the fade finish
+      await shot(page, `startup-signin-${locale}`);
+      await context.close();
+    });
+  }
+
+  test('a failed settings request: red notice, the splash stays, one request only', async () => {
+    await control.force({ endpoint: 'generalSetting', httpStatus: 500 });
+    const { context, page } = await openApp(browser, 'en-US');
+    const notice = page.getByTestId('notice');
+    await notice.waitFor();
+    assert.match(await notice.innerText(), new RegExp(texts.he.serverError.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+    await shot(page, 'startup-settings-failed');
+    await page.waitForTimeout(2600);
+    assert.equal(await page.getByTestId('SplashScreen').isVisible(), true);
+    assert.equal(await notice.count(), 0, 'the notice closes by itself');
+    const settings = (await control.requests()).filter((r) => r.endpoint === 'generalSetting');
+    assert.equal(settings.length, 1);
+    await context.close();
+  });
+
+  test('a stored sign-in goes straight to the home route', async () => {
+    const stored = await demoSignIn();
+    await control.reset();
+    const { context, page } = await openApp(browser, 'he-IL', stored);
+    await page.locator('[data-testid$="HomePageScreen"]').first().waitFor({ timeout: 15000 });
+    await page.waitForTimeout(600);
+    await shot(page, 'startup-stored-sign-in');
+    await context.close();
+  });
+});

@@ -1,0 +1,109 @@
+// Browser-test support: Chromium through playwright-core, the fake club API's control
+// address, the stored sign-in, and screenshots kept under artifacts/screenshots.
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const BASE = process.env.E2E_BASE ?? 'http://127.0.0.1:8790';
+export const OTP = process.env.E2E_OTP ?? '4321';
+export const DEMO = { dialCode: '+972', hebrewPlayer: '501234567', englishPlayer: '502345678' };
+const SHOTS = join(__dirname, '..', 'artifacts', 'screenshots');
+
+export const texts = {
+  en: JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'lang', 'en.json'), 'utf8')) as Record<string, string>,
+  he: JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'lang', 'he.json'), 'utf8')) as Record<string, string>,
+};
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export interface Stored {
+  token?: string;
+  profile?: object | string;
+  loginStatus?: boolean;
+}
+
+/** A phone-sized page in the given browser language, with an optional stored sign-in. */
+export async function openApp(browser: Browser, locale: 'he-IL' | 'en-US', stored?: Stored): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ locale, viewport: { width: 360, height: 690 }, deviceScaleFactor: 2, hasTouch: true });
+  if (stored) {
+    await context.addInitScript((s: { token: string; profile: string; loginStatus: string }) => {
+      if (sessionStorage.getItem('__seeded')) return; // only before the first load
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.setItem('secure:token', s.token);
+      localStorage.setItem('profile', s.profile);
+      localStorage.setItem('LOGINSTATUS', s.loginStatus);
+    }, {
+      token: stored.token ?? '',
+      profile: typeof stored.profile === 'string' ? stored.profile : stored.profile ? JSON.stringify(stored.profile) : '',
+      loginStatus: String(stored.loginStatus ?? false),
+    });
+  }
+  const page = await context.newPage();
+  await page.goto(BASE + '/');
+  return { context, page };
+}
+
+async function controlCall(path: string, body?: unknown) {
+  const res = await fetch(BASE + '/__control/' + path, {
+    method: body === undefined && path === 'requests' ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? (path === 'requests' ? undefined : '{}') : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path}: ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+export interface LoggedRequest {
+  method: string;
+  endpoint: string;
+  headers: Record<string, string>;
+  form?: Record<string, string>;
+}
+
+export const control = {
+  reset: () => controlCall('reset'),
+  force: (f: { endpoint: string; httpStatus?: number; body?: unknown; rawBody?: string; delayMs?: number; times?: number }) => controlCall('force', f),
+  requests: async (): Promise<LoggedRequest[]> => {
+    const r = await controlCall('requests');
+    return Array.isArray(r) ? r : r.requests;
+  },
+};
+
+/** Signs the demo player in at the fake API and gives what the app would have stored. */
+export async function demoSignIn(phone = DEMO.hebrewPlayer): Promise<Required<Stored>> {
+  const form = (o: Record<string, string>) => new URLSearchParams(o).toString();
+  const headers = { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' };
+  const api = BASE + '/trivane/public/api/';
+  await fetch(api + 'sendOtp', { method: 'POST', headers, body: form({ phone, country_code: DEMO.dialCode }) });
+  const res = await fetch(api + 'playerLogin', {
+    method: 'POST',
+    headers,
+    body: form({ otp: OTP, phone, app_lang: 'English', device: 'android', applicationVersion: '1.0.0', oneSignalId: '' }),
+  });
+  const answer = (await res.json()) as { token: string; data: object };
+  return { token: answer.token, profile: answer.data, loginStatus: true };
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+/** The reading direction of the element with the test id. */
+export async function directionOf(page: Page, testId: string): Promise<string> {
+  return page.getByTestId(testId).first().evaluate((el) => getComputedStyle(el).direction);
+}
+
+export async function storage(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate(() => ({
+    token: localStorage.getItem('secure:token'),
+    profile: localStorage.getItem('profile'),
+    LOGINSTATUS: localStorage.getItem('LOGINSTATUS'),
+  }));
+}
