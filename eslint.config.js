@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'artifacts/*', '.expo/*', 'android/*', 'ios/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'artifacts/*', '.expo/*', 'android/*', 'ios/*'],
   },
   {
     rules: {
@@ -16,5 +16,10 @@ module.exports = defineConfig([
       'react-hooks/immutability': 'off',
       '@typescript-eslint/array-type': 'off',
     },
+  },
+  {
+    // Command-line scripts and the fake server talk to the terminal.
+    files: ['scripts/**', 'fake-club-api/**', 'e2e/**'],
+    rules: { 'no-console': 'off' },
   },
 ]);

@@ -40,8 +40,9 @@ describe('start-up', () => {
     const notice = page.getByTestId('notice');
     await notice.waitFor();
     assert.match(await notice.innerText(), new RegExp(texts.he.serverError.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+    await page.waitForTimeout(1100); // slid in
     await shot(page, 'startup-settings-failed');
-    await page.waitForTimeout(2600);
+    await page.waitForTimeout(1800);
     assert.equal(await page.getByTestId('SplashScreen').isVisible(), true);
     assert.equal(await notice.count(), 0, 'the notice closes by itself');
     const settings = (await control.requests()).filter((r) => r.endpoint === 'generalSetting');

@@ -6,7 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 export const BASE = process.env.E2E_BASE ?? 'http://127.0.0.1:8790';
 export const OTP = process.env.E2E_OTP ?? '4321';
-export const DEMO = { dialCode: '+972', hebrewPlayer: '501234567', englishPlayer: '502345678' };
+export const DEMO = { dialCode: '+972', hebrewPlayer: '0501234567', englishPlayer: '0502345678' };
 const SHOTS = join(__dirname, '..', 'artifacts', 'screenshots');
 
 export const texts = {

@@ -20,7 +20,7 @@ async function signIn(record: object = { id: 17, group_id: 12, app_language: 'En
 }
 
 beforeAll(async () => {
-  context = { ...(await loadedContext('en')), navigator: undefined as never };
+  context = await loadedContext('en');
 });
 
 beforeEach(async () => {
@@ -49,32 +49,36 @@ async function run(call: (s: RecordingState) => void, ...answers: Parameters<typ
 const ok = { body: { status: 1, data: { x: 1 } } };
 
 describe('requests as the server expects them', () => {
-  test.each([
-    ['generalSetting', (s: RecordingState) => ApiCall.generalSetting(s, context), 'GET', 'generalSetting', {}, undefined],
-    ['sendOtp', (s: RecordingState) => ApiCall.sendOtpApi('+972', '501234567', s, context), 'POST', 'sendOtp', { Accept: 'application/json' }, 'phone=501234567&country_code=%2B972'],
-    ['contactUs', (s: RecordingState) => ApiCall.contactUsApi('Dan Levi', '0501', 'd@x.io', 'שלום', s, context), 'POST', 'contactUs', { Accept: 'application/json' },
+  const NONE = {};
+  const PUBLIC = { Accept: 'application/json' };
+  const AUTH = { Accept: 'application/json', Authorization: 'Bearer tok-1' };
+  type Call = (s: RecordingState) => void;
+  test.each<[string, Call, string, string, Record<string, string>, string | undefined]>([
+    ['generalSetting', (s) => ApiCall.generalSetting(s, context), 'GET', 'generalSetting', NONE, undefined],
+    ['sendOtp', (s) => ApiCall.sendOtpApi('+972', '501234567', s, context), 'POST', 'sendOtp', PUBLIC, 'phone=501234567&country_code=%2B972'],
+    ['contactUs', (s) => ApiCall.contactUsApi('Dan Levi', '0501', 'd@x.io', 'שלום', s, context), 'POST', 'contactUs', PUBLIC,
       'name=Dan+Levi&phone=0501&email=d%40x.io&message=%D7%A9%D7%9C%D7%95%D7%9D'],
-    ['countries', (s: RecordingState) => ApiCall.getCountry(s, context), 'GET', 'countries', { Accept: 'application/json', Authorization: 'Bearer tok-1' }, undefined],
-    ['homepage', (s: RecordingState) => ApiCall.homepageData(s, context), 'POST', 'playerHomePageData', { Authorization: 'Bearer tok-1' }, ''],
-    ['abilities', (s: RecordingState) => ApiCall.getAbility(s, context), 'POST', 'playerAbility', { Authorization: 'Bearer tok-1' }, 'player_id=17'],
-    ['tests', (s: RecordingState) => ApiCall.playerTestWithResult(s, context), 'POST', 'playerTestResult', {}, 'player_id=17&group_id=12'],
-    ['games list', (s: RecordingState) => ApiCall.fetchGameList(s, context), 'GET', 'playergameLists?group_id=12', { Authorization: 'Bearer tok-1' }, undefined],
-    ['read mark', (s: RecordingState) => ApiCall.readInstruction('5', 'professional_knowledge', s, context), 'POST', 'readPlayerMessage', {},
+    ['countries', (s) => ApiCall.getCountry(s, context), 'GET', 'countries', AUTH, undefined],
+    ['homepage', (s) => ApiCall.homepageData(s, context), 'POST', 'playerHomePageData', AUTH, ''],
+    ['abilities', (s) => ApiCall.getAbility(s, context), 'POST', 'playerAbility', AUTH, 'player_id=17'],
+    ['tests', (s) => ApiCall.playerTestWithResult(s, context), 'POST', 'playerTestResult', AUTH, 'player_id=17&group_id=12'],
+    ['games list', (s) => ApiCall.fetchGameList(s, context), 'GET', 'playergameLists?group_id=12', AUTH, undefined],
+    ['game details', (s) => ApiCall.gameDetailsApi('33', s, context), 'POST', 'playerGetGameDetail', AUTH, 'game_id=33'],
+    ['club stats', (s) => ApiCall.clubStat(s, context), 'GET', 'playerClubStat', AUTH, undefined],
+    ['trainings', (s) => ApiCall.trainingList(s, context), 'POST', 'training', AUTH, 'group_id=12'],
+    ['read mark', (s) => ApiCall.readInstruction('5', 'professional_knowledge', s, context), 'POST', 'readPlayerMessage', AUTH,
       'group_id=12&instruction_id=5&type=professional_knowledge'],
-    ['knowledge', (s: RecordingState) => ApiCall.professionalKnowledge('', s, context), 'POST', 'playerProfessionalKnowledge', {}, 'search=&group_id=12'],
-    ['contact edit', (s: RecordingState) => ApiCall.editProfileWithContact('3', 'Haifa', 'Herzl 1', '050', s, context), 'POST', 'editPlayer', {},
+    ['knowledge', (s) => ApiCall.professionalKnowledge('', s, context), 'POST', 'playerProfessionalKnowledge', AUTH, 'search=&group_id=12'],
+    ['contact edit', (s) => ApiCall.editProfileWithContact('3', 'Haifa', 'Herzl 1', '050', s, context), 'POST', 'editPlayer', AUTH,
       'country=3&city=Haifa&address=Herzl+1&phone=050'],
   ])('%s', async (_name, call, method, endpoint, headers, body) => {
     const { sent } = await run(call, ok);
     expect(sent).toHaveLength(1);
     expect(sent[0].url).toBe(BASE + endpoint);
     expect(sent[0].method).toBe(method);
-    expect(sent[0].headers).toMatchObject(headers);
-    if (endpoint === 'generalSetting') expect(sent[0].headers).toEqual({});
-    if (headers.Authorization === undefined && endpoint !== 'generalSetting' && !('Accept' in headers && Object.keys(headers).length === 1)) {
-      expect(sent[0].headers.Authorization).toBe('Bearer tok-1');
-    }
-    if (Object.keys(headers).length === 1 && 'Accept' in headers) expect(sent[0].headers.Authorization).toBeUndefined();
+    const { 'Content-Type': contentType, ...own } = sent[0].headers;
+    expect(own).toEqual(headers);
+    if (method === 'POST') expect(contentType).toMatch(/^application\/x-www-form-urlencoded/);
     if (body !== undefined) expect(sent[0].body).toBe(body);
   });
 
@@ -226,7 +230,7 @@ describe('the profile upload', () => {
   test('the seven fields in order, and a file part only with a photo', async () => {
     const filePart = jest.spyOn(Files, 'appendFilePart');
     const plain = await run((s) => upload(s), ok);
-    const form = plain.sent[0].body as FormData;
+    const form = plain.sent[0].body as FormData & { entries(): Iterable<[string, unknown]> };
     expect(Array.from(form.entries())).toEqual([
       ['first_name', 'Dan'], ['last_name', 'Levi'], ['country', '3'], ['city', 'Haifa'],
       ['address', 'Herzl 1'], ['phone', '0501'], ['app_language', 'English'],

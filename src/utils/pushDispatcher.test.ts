@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PushClient, PushData } from '../platform/pushTypes';
-import { registerForPush, rootRegistrant, screenRegistrant, _testing } from './pushDispatcher';
+import { registerForPush, rootRegistrant, _testing } from './pushDispatcher';
 import { SharedPref } from './SharedPref';
 import { CommonMethod } from './CommonMethod';
 
