@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MyHomePage } from './MyHomePage';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -106,7 +107,11 @@ export function App() {
       setStarted(true);
     })();
   }, []);
-  return <SafeAreaProvider>{started ? <Root state={rootState} /> : <View style={styles.root} />}</SafeAreaProvider>;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>{started ? <Root state={rootState} /> : <View style={styles.root} />}</SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 }
 
 export function startApp(): void {
