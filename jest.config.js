@@ -1,7 +1,7 @@
 // Two projects: the app under the Expo preset (iOS by default; tests switch
 // Platform.OS where a platform difference matters) and the fake club API under plain Node.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|react-navigation|react-native-svg|react-native-onesignal|date-fns))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|react-navigation|react-native-svg|react-native-onesignal|date-fns|@native-html/.*|stringify-entities|character-entities-.*))',
 ];
 
 module.exports = {

@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler';
 import React, { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';

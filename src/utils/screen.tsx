@@ -117,8 +117,14 @@ export function createScreen<P extends object>(Klass: StateClass<P>, name: strin
   function Screen({ navigation, route }: StackScreenProps<Record<string, object | undefined>>) {
     const params = (route.params ?? {}) as ScreenParams;
     const nav = useRef(routeNavigator(route.key, params)).current;
-    const s = useStateObject<P>(Klass, params as unknown as P, nav, () =>
-      navigation.addListener('beforeRemove', () => settleResult(params, undefined)),
+    const s = useStateObject<P>(Klass, params as unknown as P, nav, (state) =>
+      navigation.addListener('beforeRemove', () => {
+        // A leaving screen fades out for a moment; answers and events that arrive then
+        // are not for it any more.
+        state.mounted = false;
+        state._closeAllLoaders();
+        settleResult(params, undefined);
+      }),
     );
     return <RouteNavigatorContext.Provider value={nav}>{s.build()}</RouteNavigatorContext.Provider>;
   }

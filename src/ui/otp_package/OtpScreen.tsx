@@ -1,0 +1,279 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ApiCall } from '../../apiservice/api_call';
+import type { ApiInterface } from '../../apiservice/api_interface';
+import { MyHomePage } from '../../MyHomePage';
+import { navigationRef } from '../../navigation/NavigationService';
+import { appVersion } from '../../platform/device';
+import { log } from '../../platform/log';
+import { AppColors, TITLE_BLUE, fromArgb } from '../../utils/AppColors';
+import { fontStyle } from '../../utils/AppTextSize';
+import { CommonMethod } from '../../utils/CommonMethod';
+import { isObject, type JsonObject } from '../../utils/model/reader';
+import type { NotificationClick } from '../../utils/NotificationCallBack';
+import { State, createScreen } from '../../utils/screen';
+import { SharedPref } from '../../utils/SharedPref';
+import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
+import type { OtpScreenArgs } from '../login_package/LoginScreen';
+import { ButtonLoader, ButtonText, RED, SignInButton, SignInHeader, dismissKeyboardOnTap } from '../login_package/signin_parts';
+import { OtpCodeField } from './OtpCodeField';
+
+export const HOME_ROUTE = '/HomePageScreen';
+
+/** Pushed with both texts by the sign-in screen; the bare route "/OtpScreen" gives neither. */
+export type OtpScreenProps = Partial<OtpScreenArgs>;
+
+type Request = ApiInterface & { readonly mounted: boolean };
+
+const LIGHT_GREY = fromArgb(0xffe0e0e0);
+
+class _OtpScreenState extends State<OtpScreenProps> implements NotificationClick {
+  code = '';
+  message = '';
+  appVersion = '';
+  // Requests under way, by kind: a verification and a new code may run side by side, and each
+  // loader ends with the answers of its own kind.
+  private verifications = 0;
+  private resends = 0;
+  private signedIn = false;
+  /** Set by "changePhoneNumber": the screen still fades out, but answers are no longer its to take. */
+  private leaving = false;
+
+  get verifying(): boolean {
+    return this.verifications > 0;
+  }
+
+  get resending(): boolean {
+    return this.resends > 0;
+  }
+
+  private get dialCode(): string {
+    return this.widget.dialCode ?? '';
+  }
+
+  private get phone(): string {
+    return this.widget.phone ?? '';
+  }
+
+  private find(key: string): string {
+    return TrivaneLocalizations.of(this.context).find(key);
+  }
+
+  override initState(): void {
+    this.getAppVersion();
+    void CommonMethod.initPlatformState(this);
+  }
+
+  getAppVersion(): void {
+    appVersion().then(
+      (v) => {
+        this.appVersion = v;
+      },
+      () => log('the app version could not be read'),
+    );
+  }
+
+  // While this screen holds the push registration, notifications change nothing.
+  onClick(_id: string, _type: string): void {}
+  updateBadge(_type: string): void {}
+
+  /**
+   * Callbacks bound to one request, so that an answer is read as what it answers, whichever
+   * request was started last. Answers for a closed screen are dropped by the client.
+   */
+  private request(onSuccess: (answer: JsonObject) => void, onFailure: (message: string | undefined) => void): Request {
+    const isMounted = () => this.mounted && !this.leaving;
+    return {
+      get mounted() {
+        return isMounted();
+      },
+      onSuccess,
+      onFailure,
+    };
+  }
+
+  private onCodeChanged(code: string): void {
+    this.setState(() => {
+      this.code = code;
+      this.message = '';
+    });
+  }
+
+  /** From the fourth digit, or from Next, where an empty code is the only one refused. */
+  private verify(fromNext: boolean): void {
+    if (fromNext && this.code === '') {
+      this.setState(() => (this.message = this.find('thisFieldRequired')));
+      return;
+    }
+    this.setState(() => this.verifications++);
+    const ended = once(() => this.verifications--);
+    ApiCall.verifyOtpApi(
+      this.code,
+      this.phone,
+      CommonMethod.appLanguage() ?? '',
+      this.appVersion,
+      this.request(
+        (answer) => {
+          ended();
+          this.onLoginAnswer(answer);
+        },
+        (message) => {
+          ended();
+          this.showFailure(message);
+        },
+      ),
+      this.context,
+    );
+  }
+
+  private sendAgain(): void {
+    this.setState(() => this.resends++);
+    const ended = once(() => this.resends--);
+    ApiCall.sendOtpApi(
+      this.dialCode,
+      this.phone,
+      this.request(
+        () => {
+          ended();
+          this.setState();
+        },
+        (message) => {
+          ended();
+          this.showFailure(message);
+        },
+      ),
+      this.context,
+    );
+  }
+
+  /** A sign-in is stored only when the answer carries the record and a token. */
+  private onLoginAnswer(answer: JsonObject): void {
+    if (this.signedIn) return;
+    const data = answer.data;
+    const token = answer.token;
+    if (!isObject(data) || typeof token !== 'string' || token === '') {
+      log('playerLogin: the answer lacks the record or the token');
+      this.showFailure(this.find('serverError'));
+      return;
+    }
+    this.signedIn = true;
+    this.setState();
+    // Started in order, not awaited: each write is visible to the next read at once.
+    keep(SharedPref.saveProfileData(JSON.stringify(data)));
+    keep(SharedPref.saveLoginToken(token));
+    keep(SharedPref.saveBooleanInPrefs('LOGINSTATUS', true));
+    MyHomePage.setLocale(this.context, { languageCode: data.app_language === 'English' ? 'en' : 'he' });
+    this.context.navigator.resetTo(HOME_ROUTE);
+  }
+
+  private showFailure(message: string | undefined): void {
+    this.setState(() => {
+      // A refusal without a message still needs a line the player can read.
+      this.message = message || this.find('serverError');
+    });
+  }
+
+  private changePhoneNumber(): void {
+    // The bare "/OtpScreen" route has no sign-in screen below it to go back to.
+    if (!navigationRef.canGoBack()) return;
+    this.leaving = true;
+    this.context.navigator.pop();
+  }
+
+  registerButton() {
+    if (this.verifying) return <ButtonLoader testID="otp-next-loader" />;
+    return (
+      <SignInButton
+        label={<ButtonText text={this.find('next')} weight={700} />}
+        color={AppColors.defaultAppColor[500]}
+        onPress={() => this.verify(true)}
+        testID="otp-next"
+      />
+    );
+  }
+
+  sendAgainButton() {
+    if (this.resending) return <ButtonLoader testID="otp-resend-loader" />;
+    return (
+      <SignInButton
+        label={<ButtonText text={this.find('sentAgain')} color="#000000" />}
+        color={LIGHT_GREY}
+        onPress={() => this.sendAgain()}
+        testID="otp-resend"
+      />
+    );
+  }
+
+  build() {
+    const english = CommonMethod.isEnglish();
+    return (
+      <SafeAreaView style={styles.page} testID="OtpScreen">
+        <Pressable style={styles.page} onPress={dismissKeyboardOnTap} accessible={false} tabIndex={-1}>
+          <SignInHeader />
+          <View style={styles.middle}>
+            <Text style={styles.enter}>{this.find('enterVerification')}</Text>
+            <View style={styles.numberLine}>
+              <Text style={[styles.number, { textAlign: english ? 'left' : 'right' }]} testID="otp-number">
+                {`${this.dialCode}-${this.phone}`}
+              </Text>
+            </View>
+            <OtpCodeField
+              value={this.code}
+              onChanged={(c) => this.onCodeChanged(c)}
+              onCompleted={() => this.verify(false)}
+              accessibilityLabel={this.find('enterVerification')}
+            />
+            {this.message !== '' && (
+              <Text style={styles.message} numberOfLines={1} testID="otp-message">
+                {this.message}
+              </Text>
+            )}
+            {this.registerButton()}
+            <Pressable onPress={() => this.changePhoneNumber()} accessibilityRole="link" testID="otp-change-number">
+              <Text style={styles.change}>{this.find('changePhoneNumber')}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.bottom}>
+            <Text style={styles.didNotGet}>{this.find('didNotGetTheCode')}</Text>
+            {this.sendAgainButton()}
+          </View>
+        </Pressable>
+      </SafeAreaView>
+    );
+  }
+}
+
+/**
+ * A request ends once, even when the client follows a callback that threw with a call to
+ * onFailure.
+ */
+function once(fn: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    fn();
+  };
+}
+
+/** Writes are not waited for; a failed one is logged without its value. */
+function keep(write: Promise<void>): void {
+  write.catch(() => log('the sign-in could not be stored'));
+}
+
+export const OtpScreen = createScreen(_OtpScreenState, 'OtpScreen');
+
+const text = (size: number, color: string, weight = 400) => ({ fontSize: size, color, letterSpacing: 0.5, ...fontStyle('rubikregular', weight) });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.whiteColor[500] },
+  middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, gap: 14 },
+  enter: { ...text(16, '#000000'), textAlign: 'center' },
+  numberLine: { direction: 'ltr', alignSelf: 'stretch' },
+  number: text(16, AppColors.textColor, 700),
+  message: { ...text(14, RED), textAlign: 'center' },
+  change: { ...text(16, TITLE_BLUE), textAlign: 'center' },
+  bottom: { paddingHorizontal: 20, paddingBottom: 20, gap: 10 },
+  didNotGet: { ...text(16, '#000000'), textAlign: 'center' },
+});

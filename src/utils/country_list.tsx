@@ -1,0 +1,165 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+import { ApiCall } from '../apiservice/api_call';
+import type { ApiInterface } from '../apiservice/api_interface';
+import { AppColors, TITLE_BLUE } from './AppColors';
+import { AppTextSize } from './AppTextSize';
+import { CommonMethod } from './CommonMethod';
+import { LoaderPicture } from './loader';
+import { CountryModel } from './model/CountryModel';
+import type { JsonObject } from './model/reader';
+import { State, createScreen } from './screen';
+import { TrivaneLocalizations } from './TrivaneLocalizations';
+
+/**
+ * The name a country is listed and filtered by: the app language's name. A record that lacks
+ * it shows its other name rather than an empty, tappable row.
+ */
+export function countryName(c: CountryModel.Data, english: boolean): string {
+  return (english ? (c.countryEng ?? c.countryHb) : (c.countryHb ?? c.countryEng)) ?? '';
+}
+
+/** The countries the filter lets through, in the server's order; no filter lets all through. */
+export function filterCountries(list: readonly CountryModel.Data[], filter: string | undefined, english: boolean): CountryModel.Data[] {
+  const named = list.filter((c) => countryName(c, english) !== '');
+  if (!filter) return named;
+  const needle = filter.toLowerCase();
+  return named.filter((c) => countryName(c, english).toLowerCase().includes(needle));
+}
+
+/** The iOS back chevron; it points the way back, so it turns round in Hebrew. */
+function BackChevron({ flip }: { flip: boolean }) {
+  return (
+    <View style={flip ? styles.flipped : undefined}>
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Path d="M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12z" fill={TITLE_BLUE} />
+      </Svg>
+    </View>
+  );
+}
+
+class _HomeState extends State implements ApiInterface {
+  /** What the filter field holds. */
+  filterField = '';
+  /** A copy of the filter field's text, taken on each change. */
+  filterText: string | undefined = undefined;
+  isLoading = true;
+  /** The request failed: the page offers its back row instead of the loader. */
+  failed = false;
+  countryModel = new CountryModel();
+
+  override initState(): void {
+    this.readJson();
+  }
+
+  readJson(): void {
+    ApiCall.getCountry(this, this.context);
+  }
+
+  onSuccess(answer: JsonObject): void {
+    const model = CountryModel.fromJson(answer);
+    this.setState(() => {
+      this.countryModel = model;
+      this.isLoading = false;
+    });
+  }
+
+  /**
+   * The loading page has no back row, and the web has no system back: tell the player, and
+   * give him the back row so he is not left on the loader.
+   */
+  onFailure(message: string | undefined): void {
+    this.setState(() => {
+      this.failed = true;
+    });
+    CommonMethod.showErrorFlushbar(this.context, message || TrivaneLocalizations.of(this.context).find('serverError'));
+  }
+
+  private onFilterChanged(text: string): void {
+    this.setState(() => {
+      this.filterField = text;
+      this.filterText = text;
+    });
+  }
+
+  private backRow() {
+    const title = TrivaneLocalizations.of(this.context).find('Country');
+    // The back row closes with the empty text: the opener tells it apart from the system back.
+    return (
+      <View style={styles.backRow}>
+        <Pressable onPress={() => this.context.navigator.pop('')} accessibilityRole="button" accessibilityLabel="back" hitSlop={8}>
+          <BackChevron flip={this.context.locale.languageCode === 'he'} />
+        </Pressable>
+        <Pressable onPress={() => this.context.navigator.pop('')} style={styles.title} accessibilityRole="button">
+          {AppTextSize.textSize20(title, 400, 'rubikregular', 1)}
+        </Pressable>
+      </View>
+    );
+  }
+
+  build() {
+    if (this.isLoading && !this.failed) {
+      return (
+        <View style={[styles.page, styles.centred]} testID="CountryList">
+          <LoaderPicture size={100} />
+        </View>
+      );
+    }
+    const english = CommonMethod.isEnglish();
+    const shown = filterCountries(this.countryModel.data ?? [], this.filterText, english);
+    return (
+      <SafeAreaView style={styles.page} testID="CountryList">
+        {this.backRow()}
+        {!this.failed && (
+          <>
+            <TextInput
+              style={[styles.field, { textAlign: english ? 'left' : 'right' }]}
+              value={this.filterField}
+              onChangeText={(t) => this.onFilterChanged(t)}
+              placeholder={TrivaneLocalizations.of(this.context).find('Country')}
+              placeholderTextColor={AppColors.appGreyColor[300]}
+              keyboardType="default"
+              autoCorrect={false}
+            />
+            <FlatList
+              data={shown}
+              keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
+              keyboardShouldPersistTaps="handled"
+              renderItem={({ item }) => (
+                <Pressable onPress={() => this.context.navigator.pop(item)} style={styles.slot}>
+                  <Text style={[styles.name, { textAlign: english ? 'left' : 'right' }]} numberOfLines={1}>
+                    {countryName(item, english)}
+                  </Text>
+                </Pressable>
+              )}
+            />
+          </>
+        )}
+      </SafeAreaView>
+    );
+  }
+}
+
+/** The country chooser: closes with the tapped country, '' by its back row, undefined on the system back. */
+export const CountryList = createScreen(_HomeState, 'CountryList');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.whiteColor[500] },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  flipped: { transform: [{ scaleX: -1 }] },
+  backRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  title: { marginStart: 10 },
+  field: {
+    marginHorizontal: 16,
+    paddingVertical: 8,
+    fontSize: 16,
+    color: '#000000',
+    fontFamily: 'rubikregular',
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.appGreyColor[300],
+  },
+  slot: { height: 30, justifyContent: 'center', paddingHorizontal: 16 },
+  name: { fontSize: 16, color: '#000000', fontFamily: 'Montserrat' },
+});
