@@ -1,10 +1,9 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 import { ApiCall } from '../apiservice/api_call';
 import type { ApiInterface } from '../apiservice/api_interface';
-import { AppColors, TITLE_BLUE } from './AppColors';
+import { AppColors } from './AppColors';
 import { AppTextSize } from './AppTextSize';
 import { CommonMethod } from './CommonMethod';
 import { LoaderPicture } from './loader';
@@ -12,6 +11,7 @@ import { CountryModel } from './model/CountryModel';
 import type { JsonObject } from './model/reader';
 import { State, createScreen } from './screen';
 import { TrivaneLocalizations } from './TrivaneLocalizations';
+import { BackArrow, headerStyles } from './BackArrow';
 
 /**
  * The name a country is listed and filtered by: the app language's name. A record that lacks
@@ -27,17 +27,6 @@ export function filterCountries(list: readonly CountryModel.Data[], filter: stri
   if (!filter) return named;
   const needle = filter.toLowerCase();
   return named.filter((c) => countryName(c, english).toLowerCase().includes(needle));
-}
-
-/** The iOS back chevron; it points the way back, so it turns round in Hebrew. */
-function BackChevron({ flip }: { flip: boolean }) {
-  return (
-    <View style={flip ? styles.flipped : undefined}>
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d="M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12z" fill={TITLE_BLUE} />
-      </Svg>
-    </View>
-  );
 }
 
 class _HomeState extends State implements ApiInterface {
@@ -90,9 +79,9 @@ class _HomeState extends State implements ApiInterface {
     return (
       <View style={styles.backRow}>
         <Pressable onPress={() => this.context.navigator.pop('')} accessibilityRole="button" accessibilityLabel="back" hitSlop={8}>
-          <BackChevron flip={this.context.locale.languageCode === 'he'} />
+          <BackArrow shape="chevron" flip={this.context.locale.languageCode === 'he'} />
         </Pressable>
-        <Pressable onPress={() => this.context.navigator.pop('')} style={styles.title} accessibilityRole="button">
+        <Pressable onPress={() => this.context.navigator.pop('')} style={headerStyles.title} accessibilityRole="button">
           {AppTextSize.textSize20(title, 400, 'rubikregular', 1)}
         </Pressable>
       </View>
@@ -148,7 +137,6 @@ export const CountryList = createScreen(_HomeState, 'CountryList');
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.whiteColor[500] },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  flipped: { transform: [{ scaleX: -1 }] },
   backRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   title: { marginStart: 10 },
   field: {

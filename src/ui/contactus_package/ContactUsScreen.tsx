@@ -1,16 +1,16 @@
 import React from 'react';
 import { Keyboard, type KeyboardTypeOptions, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 import { ApiCall } from '../../apiservice/api_call';
 import type { ApiInterface } from '../../apiservice/api_interface';
 import { Settings } from '../../config';
-import { AppColors, TITLE_BLUE } from '../../utils/AppColors';
+import { AppColors } from '../../utils/AppColors';
 import { AppTextSize } from '../../utils/AppTextSize';
 import { CommonMethod } from '../../utils/CommonMethod';
 import type { JsonObject } from '../../utils/model/reader';
 import { State, createScreen } from '../../utils/screen';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
+import { BackArrow, headerStyles } from '../../utils/BackArrow';
 
 type FieldKey = 'name' | 'phone' | 'email' | 'message';
 
@@ -40,16 +40,6 @@ const ERROR_RED = '#d32f2f';
  * would take the focus from them, so the web build leaves the fields to the browser.
  */
 const touchKeyboard = () => Platform.OS !== 'web';
-
-function BackArrow({ flip }: { flip: boolean }) {
-  return (
-    <View style={flip ? styles.flipped : undefined}>
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={TITLE_BLUE} />
-      </Svg>
-    </View>
-  );
-}
 
 /** The form's page: on a phone a tap beside the fields closes the keyboard. */
 function Form({ children }: { children: React.ReactNode }) {
@@ -168,11 +158,11 @@ class _ContactUsScreenState extends State implements ApiInterface {
     const t = TrivaneLocalizations.of(this.context);
     return (
       <SafeAreaView style={styles.page} testID="ContactUsScreen">
-        <Pressable style={styles.header} onPress={() => this.context.navigator.pop()} accessibilityRole="button">
+        <Pressable style={headerStyles.header} onPress={() => this.context.navigator.pop()} accessibilityRole="button">
           <BackArrow flip={this.context.locale.languageCode === 'he'} />
-          <View style={styles.title}>{AppTextSize.textSize20(t.find('contact_us'), 400, 'rubikregular', 1)}</View>
+          <View style={headerStyles.title}>{AppTextSize.textSize20(t.find('contact_us'), 400, 'rubikregular', 1)}</View>
         </Pressable>
-        <View style={styles.divider} />
+        <View style={headerStyles.divider} />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <Form>
             {AppTextSize.textSize18('Want to join Trivane ?', '#000000', 700)}
@@ -194,10 +184,6 @@ export const ContactUsScreen = createScreen(_ContactUsScreenState, 'ContactUsScr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.whiteColor[500] },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  title: { marginStart: 10, flexShrink: 1 },
-  flipped: { transform: [{ scaleX: -1 }] },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.appGreyColor[300] },
   scroll: { flexGrow: 1 },
   form: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
   gap: { height: 10 },

@@ -2,13 +2,13 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration } from '@native-html/render';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 import { AppColors, TITLE_BLUE } from '../../utils/AppColors';
 import { AppTextSize } from '../../utils/AppTextSize';
 import { CommonMethod } from '../../utils/CommonMethod';
 import { globals } from '../../utils/globals';
 import { State, createScreen } from '../../utils/screen';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
+import { BackArrow, headerStyles } from '../../utils/BackArrow';
 
 /** The terms live in the third group of the settings' static texts, one page per language. */
 const TERMS_SCREEN = 2;
@@ -42,16 +42,6 @@ function TermsHtml({ html, english }: { html: string; english: boolean }) {
   );
 }
 
-function BackArrow({ flip }: { flip: boolean }) {
-  return (
-    <View style={flip ? styles.flipped : undefined}>
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={TITLE_BLUE} />
-      </Svg>
-    </View>
-  );
-}
-
 class _TermsAndConditionsScreenState extends State {
   /** The terms as HTML, chosen once when the screen opens; empty when the settings lack them. */
   htmlText = '';
@@ -68,15 +58,15 @@ class _TermsAndConditionsScreenState extends State {
     const nav = this.context.navigator;
     return (
       <SafeAreaView style={styles.page} testID="TermsAndConditionsScreen">
-        <Pressable style={styles.header} onPress={() => nav.pop()}>
+        <Pressable style={headerStyles.header} onPress={() => nav.pop()}>
           <Pressable onPress={() => nav.pop()} accessibilityRole="button" accessibilityLabel="back" hitSlop={8}>
             <BackArrow flip={this.context.locale.languageCode === 'he'} />
           </Pressable>
-          <Pressable style={styles.title} onPress={() => nav.pop(true)} accessibilityRole="button">
+          <Pressable style={headerStyles.title} onPress={() => nav.pop(true)} accessibilityRole="button">
             {AppTextSize.textSize16(TrivaneLocalizations.of(this.context).find('tc'), TITLE_BLUE, 400, 1)}
           </Pressable>
         </Pressable>
-        <View style={styles.divider} />
+        <View style={headerStyles.divider} />
         <ScrollView style={styles.body} contentContainerStyle={styles.content} bounces={false} overScrollMode="never">
           {this.htmlText !== '' && <TermsHtml html={this.htmlText} english={english} />}
         </ScrollView>
@@ -89,10 +79,6 @@ export const TermsAndConditionsScreen = createScreen(_TermsAndConditionsScreenSt
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.whiteColor[500] },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  title: { marginStart: 10, flexShrink: 1 },
-  flipped: { transform: [{ scaleX: -1 }] },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.appGreyColor[300] },
   body: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
 });

@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { AppColors, TITLE_BLUE } from './AppColors';
+
+const PATHS = {
+  /** the material back arrow */
+  arrow: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
+  /** the iOS back chevron */
+  chevron: 'M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12z',
+};
+
+/** The back sign of a page header; it points the way back, so it turns round in Hebrew. */
+export function BackArrow({ flip, shape = 'arrow' }: { flip: boolean; shape?: keyof typeof PATHS }) {
+  return (
+    <View style={flip ? styles.flipped : undefined}>
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Path d={PATHS[shape]} fill={TITLE_BLUE} />
+      </Svg>
+    </View>
+  );
+}
+
+/** The header row of a page (back sign, 10-point gap, title) and the thin line under it. */
+export const headerStyles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  title: { marginStart: 10, flexShrink: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.appGreyColor[300] },
+});
+
+const styles = StyleSheet.create({
+  flipped: { transform: [{ scaleX: -1 }] },
+});
