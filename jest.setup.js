@@ -36,3 +36,11 @@ jest.mock('react-native-onesignal', () => {
     },
   };
 });
+
+// React Navigation's stack still touches InteractionManager, which React Native now warns
+// about on every import; the warning says nothing about our code.
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
+  warn(...args);
+};

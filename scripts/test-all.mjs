@@ -1,6 +1,6 @@
 // Every check: lint, type check, unit tests, then the browser tests against the web build.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureInstalled, findChromium, root, run } from './lib.mjs';
 
@@ -23,6 +23,7 @@ step('lint', () => run('npx', ['eslint', '.', '--max-warnings', '0']));
 step('type check', () => run('npx', ['tsc', '--noEmit', '-p', '.']));
 step('unit tests', () => {
   const out = join(root, 'artifacts', 'jest-results.json');
+  mkdirSync(join(root, 'artifacts'), { recursive: true });
   rmSync(out, { force: true });
   const r = spawnSync('npx', ['jest', '--ci', '--json', '--outputFile', out, '--forceExit'], { cwd: root, stdio: 'inherit' });
   try {
