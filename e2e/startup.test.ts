@@ -40,11 +40,10 @@ describe('start-up', () => {
     const notice = page.getByTestId('notice');
     await notice.waitFor();
     assert.match(await notice.innerText(), new RegExp(texts.he.serverError.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
-    await page.waitForTimeout(1100); // slid in
+    await page.waitForTimeout(1100); // let it slide in for the picture
     await shot(page, 'startup-settings-failed');
-    await page.waitForTimeout(1800);
+    await notice.waitFor({ state: 'detached', timeout: 10000 }); // it closes by itself
     assert.equal(await page.getByTestId('SplashScreen').isVisible(), true);
-    assert.equal(await notice.count(), 0, 'the notice closes by itself');
     const settings = (await control.requests()).filter((r) => r.endpoint === 'generalSetting');
     assert.equal(settings.length, 1);
     await context.close();

@@ -145,6 +145,15 @@ describe('the answer convention', () => {
     expect(state.calls).toEqual([['failure', serverError()]]);
   });
 
+  test('a body that never finishes fails at the deadline too', async () => {
+    jest.useFakeTimers();
+    scriptFetch('stall');
+    const state = new RecordingState();
+    ApiCall.homepageData(state, context);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1);
+    expect(state.calls).toEqual([['failure', serverError()]]);
+  });
+
   test('an answer for a screen that has closed is dropped, 403 included', async () => {
     scriptFetch({ body: { status: 403, message: 'expired' } });
     const state = new RecordingState();
@@ -178,23 +187,38 @@ describe('the loader and throwing callbacks', () => {
   const loaders = () => Overlays.list().filter((o) => o.kind === 'loader');
 
   test('a callback that throws is reported once with "serverError", and only its own loader closes', async () => {
-    scriptFetch('hang', ok);
-    const other = new RecordingState();
-    other.hundler();
-    ApiCall.getCountry(other, context); // hangs: its loader must stay
+    scriptFetch(ok, 'hang');
+    // The failing screen's loader opens first, underneath the other one.
     const state = new RecordingState();
     state.throwOnSuccess = true;
     state.hundler();
     ApiCall.homepageData(state, context);
+    const other = new RecordingState();
+    other.hundler();
+    ApiCall.getCountry(other, context); // hangs: its loader must stay
     await until(() => state.calls.length >= 2);
     await settle();
     expect(state.calls).toEqual([
       ['success', { status: 1, data: { x: 1 } }],
       ['failure', context.localizations.find('serverError')],
     ]);
-    expect(loaders()).toHaveLength(1);
+    expect(state._loaders).toHaveLength(0);
     expect(other._loaders).toHaveLength(1);
+    await until(() => loaders().length === 1);
     expect(resetTo).not.toHaveBeenCalled();
+  });
+
+  test('the loader is closed before the callback runs', async () => {
+    scriptFetch(ok);
+    const seen: number[] = [];
+    const state = new RecordingState();
+    state.onSuccess = () => void seen.push(loaders().length);
+    state.hundler();
+    await new Promise((r) => setTimeout(r, 5)); // the dialog is up
+    expect(loaders()).toHaveLength(1);
+    ApiCall.homepageData(state, context);
+    await until(() => seen.length === 1);
+    expect(seen).toEqual([0]);
   });
 
   test('an answer that comes before the loader was due means it never shows', async () => {

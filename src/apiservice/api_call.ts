@@ -18,7 +18,6 @@ type Context = { localizations: TrivaneLocalizations };
 type Caller = ApiInterface & {
   mounted?: boolean;
   _claimLoader?: () => PendingLoader | undefined;
-  _activeLoader?: PendingLoader;
 };
 
 type HeaderSet = 'none' | 'public' | 'authenticated';
@@ -77,8 +76,11 @@ async function decodeObject(res: Response): Promise<JsonObject> {
   return json;
 }
 
-/** fetch with a deadline: a silent server must not keep a loader up for ever. */
-async function fetchWithTimeout(url: string, init: RequestInit): Promise<Response> {
+/**
+ * Runs a request under a deadline that covers the answer's body too: a silent server must
+ * not keep a loader up for ever.
+ */
+async function withDeadline<T>(work: (signal: AbortSignal | undefined) => Promise<T>): Promise<T> {
   const abort = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<never>((_, reject) => {
@@ -88,7 +90,7 @@ async function fetchWithTimeout(url: string, init: RequestInit): Promise<Respons
     }, REQUEST_TIMEOUT_MS);
   });
   try {
-    return await Promise.race([fetch(url, { ...init, signal: abort?.signal }), deadline]);
+    return await Promise.race([work(abort?.signal), deadline]);
   } finally {
     clearTimeout(timer);
   }
@@ -102,17 +104,15 @@ function classify(answer: JsonObject, messageFirstOn403: boolean): Outcome {
 }
 
 /**
- * Hands an outcome to the screen. The loader its `hundler` opened is the one closed here, once.
- * A callback that throws is reported a single time to `onFailure` with "serverError".
+ * Hands an outcome to the screen. First the loader that its `hundler` opened for this request
+ * closes (only that one, and only once), then the callback runs. A callback that throws is
+ * reported a single time to `onFailure` with "serverError".
  */
 function deliver(state: Caller, context: Context, loader: PendingLoader | undefined, outcome: Outcome, endpoint: string): void {
-  if (state.mounted === false) {
-    loader?.close();
-    return; // the screen has closed: nobody to tell, and no sign-out on its behalf
-  }
+  loader?.close();
+  if (state.mounted === false) return; // the screen has closed: nobody to tell, and no sign-out on its behalf
   const serverError = () => TrivaneLocalizations.of(context).find('serverError');
   const call = (fn: () => void): boolean => {
-    state._activeLoader = loader;
     try {
       fn();
       return true;
@@ -121,21 +121,18 @@ function deliver(state: Caller, context: Context, loader: PendingLoader | undefi
       return false;
     }
   };
-  const reportThrow = () => {
-    if (!call(() => state.onFailure(serverError()))) log(`${endpoint}: onFailure failed too`);
+  const report = (fn: () => void) => {
+    if (!call(fn) && !call(() => state.onFailure(serverError()))) log(`${endpoint}: onFailure failed too`);
   };
-  try {
-    if (outcome.kind === 'success') {
-      if (!call(() => state.onSuccess(outcome.answer))) reportThrow();
-    } else if (outcome.kind === 'failure') {
-      if (!call(() => state.onFailure(outcome.message))) reportThrow();
-    } else {
-      if (outcome.report && !call(() => state.onFailure(outcome.message))) reportThrow();
+  if (outcome.kind === 'success') report(() => state.onSuccess(outcome.answer));
+  else if (outcome.kind === 'failure') report(() => state.onFailure(outcome.message));
+  else {
+    if (outcome.report) report(() => state.onFailure(outcome.message));
+    try {
       CommonMethod.openloginPage(context);
+    } catch (e) {
+      log(`${endpoint}: sign-out failed`, e instanceof Error ? e.message : '');
     }
-  } finally {
-    loader?.close();
-    state._activeLoader = undefined;
   }
 }
 
@@ -161,10 +158,12 @@ function send(req: Request, state: Caller, context: Context): void {
       headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
       init.body = formEncode(req.form ?? []);
     }
-    const res = await fetchWithTimeout(endpointUrl(req.endpoint), init);
-    log(`${req.method} ${req.endpoint.split('?')[0]} → ${res.status}`);
-    if (res.status !== 200) return { kind: 'failure', message: TrivaneLocalizations.of(context).find('serverError') };
-    return classify(await decodeObject(res), req.messageFirstOn403);
+    return withDeadline(async (signal) => {
+      const res = await fetch(endpointUrl(req.endpoint), { ...init, signal });
+      log(`${req.method} ${req.endpoint.split('?')[0]} → ${res.status}`);
+      if (res.status !== 200) return { kind: 'failure', message: TrivaneLocalizations.of(context).find('serverError') };
+      return classify(await decodeObject(res), req.messageFirstOn403);
+    });
   });
 }
 
@@ -180,13 +179,15 @@ const get = (endpoint: string, messageFirstOn403: boolean): Request => ({ endpoi
 /** The club's server: one operation per endpoint; every outcome reaches the caller's callbacks. */
 export const ApiCall = {
   generalSetting(state: Caller, context: Context): void {
-    start(state, context, 'generalSetting', async () => {
-      const res = await fetchWithTimeout(endpointUrl('generalSetting'), { method: 'GET' });
-      log(`GET generalSetting → ${res.status}`);
-      if (res.status !== 200) return { kind: 'failure', message: TrivaneLocalizations.of(context).find('serverError') };
-      // The settings carry no "status": any decoded object is the answer.
-      return { kind: 'success', answer: await decodeObject(res) };
-    });
+    start(state, context, 'generalSetting', () =>
+      withDeadline(async (signal) => {
+        const res = await fetch(endpointUrl('generalSetting'), { method: 'GET', signal });
+        log(`GET generalSetting → ${res.status}`);
+        if (res.status !== 200) return { kind: 'failure', message: TrivaneLocalizations.of(context).find('serverError') };
+        // The settings carry no "status": any decoded object is the answer.
+        return { kind: 'success', answer: await decodeObject(res) };
+      }),
+    );
   },
 
   sendOtpApi(dialCode: string, phone: string, state: Caller, context: Context): void {
@@ -250,10 +251,12 @@ export const ApiCall = {
         const name = photoPath.split('/').pop() || 'profile.jpg';
         await appendFilePart(form, 'profile', photoPath, name, 'application/octet-stream');
       }
-      const res = await fetchWithTimeout(endpointUrl('updatePlayerProfile'), { method: 'POST', headers: headerSet('authenticated'), body: form });
-      log(`POST updatePlayerProfile → ${res.status}`);
-      if (res.status < 200 || res.status > 400) return { kind: 'failure', message: 'Failed to upload' };
-      return classify(await decodeObject(res), false);
+      return withDeadline(async (signal) => {
+        const res = await fetch(endpointUrl('updatePlayerProfile'), { method: 'POST', headers: headerSet('authenticated'), body: form, signal });
+        log(`POST updatePlayerProfile → ${res.status}`);
+        if (res.status < 200 || res.status > 400) return { kind: 'failure', message: 'Failed to upload' };
+        return classify(await decodeObject(res), false);
+      });
     });
   },
 
@@ -283,14 +286,3 @@ export const ApiCall = {
   readInstruction: (itemId: string, type: string, state: Caller, context: Context) =>
     send(post('readPlayerMessage', [['group_id', CommonMethod.groupID()], ['instruction_id', itemId], ['type', type]], true), state, context),
 };
-
-/**
- * The screens' own requests ("allmanagmentInstruction", "professionalKnowledgeCategory"):
- * the same address, headers, form body, decoding and deadline; failures are the caller's to ignore.
- */
-export async function directPost(endpoint: string, form: Array<[string, string]>): Promise<{ status: number; answer?: JsonObject }> {
-  const headers = { ...headerSet('authenticated'), 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' };
-  const res = await fetchWithTimeout(endpointUrl(endpoint), { method: 'POST', headers, body: formEncode(form) });
-  if (res.status !== 200) return { status: res.status };
-  return { status: res.status, answer: await decodeObject(res) };
-}

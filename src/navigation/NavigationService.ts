@@ -32,6 +32,8 @@ export interface RouteNavigator {
   replace(name: string, params?: ScreenParams): void;
   /** Opens a route and removes every earlier screen, and every overlay with them. */
   resetTo(name: string, params?: ScreenParams): void;
+  /** Whether this screen is the one on top. */
+  isCurrent(): boolean;
 }
 
 function withResult(params: ScreenParams | undefined): { params: ScreenParams; done: Promise<unknown> } {
@@ -62,6 +64,9 @@ export function routeNavigator(routeKey: string, params: ScreenParams | undefine
     },
     replace(name, nextParams) {
       navigationRef.dispatch({ ...StackActions.replace(name, nextParams ?? {}), source: routeKey });
+    },
+    isCurrent() {
+      return navigationRef.isReady() && navigationRef.getCurrentRoute()?.key === routeKey;
     },
   };
 }

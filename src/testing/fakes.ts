@@ -31,8 +31,14 @@ export function fakeResponse(a: FakeAnswer) {
   };
 }
 
+// Requests that never get an answer end with the test, so no deadline timer outlives it.
+const hanging: Array<(e: Error) => void> = [];
+export function releaseHangingFetches(): void {
+  for (const reject of hanging.splice(0)) reject(new Error('test over'));
+}
+
 /** Replaces global fetch; answers in order (the last one repeats); records each request. */
-export function scriptFetch(...answers: Array<FakeAnswer | 'hang' | Error>) {
+export function scriptFetch(...answers: Array<FakeAnswer | 'hang' | 'stall' | Error>) {
   const sent: SentRequest[] = [];
   let i = 0;
   const fn = jest.fn(async (url: string, init: RequestInit = {}) => {
@@ -43,7 +49,12 @@ export function scriptFetch(...answers: Array<FakeAnswer | 'hang' | Error>) {
       body: init.body,
     });
     const a = answers[Math.min(i++, answers.length - 1)];
-    if (a === 'hang') return new Promise<never>(() => {});
+    if (a === 'hang') return new Promise<never>((_, reject) => hanging.push(reject));
+    if (a === 'stall') {
+      // the headers arrive, the body never does
+      const body = new Promise<never>((_, reject) => hanging.push(reject));
+      return { status: 200, headers: { get: () => 'application/json' }, text: () => body, arrayBuffer: () => body };
+    }
     if (a instanceof Error) throw a;
     return fakeResponse(a);
   });
@@ -66,12 +77,10 @@ export class RecordingState extends State {
     this.mounted = true;
   }
   onSuccess(answer: JsonObject) {
-    this.closeLoader();
     this.calls.push(['success', answer]);
     if (this.throwOnSuccess) throw new Error('screen bug');
   }
   onFailure(message: string | undefined) {
-    this.closeLoader();
     this.calls.push(['failure', message]);
   }
   build() {

@@ -68,6 +68,28 @@ describe('the splash decides where the player goes', () => {
     expect(app.sent).toHaveLength(1);
   });
 
+  test('an answer that comes before the flag was read waits for it', async () => {
+    const getBool = jest.spyOn(SharedPref, 'getBool');
+    let release!: (v: boolean) => void;
+    getBool.mockImplementation(() => new Promise<boolean>((r) => (release = r)));
+    const app = await start({ signedIn: true, record: { app_language: 'English' } });
+    expect(app.routes()).toEqual(['SplashScreen']);
+    await act(async () => release(true));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(app.routes()).toEqual(['/HomePageScreen']);
+    getBool.mockRestore();
+  });
+
+  test('a failed flag read counts as signed out and keeps the language', async () => {
+    const getBool = jest.spyOn(SharedPref, 'getBool').mockRejectedValue(new Error('storage broken'));
+    const app = await start({ signedIn: true, record: { app_language: 'English' }, device: 'en-US' });
+    expect(app.routes()).toEqual(['/LoginScreen']);
+    expect(app.locales).toEqual([]);
+    getBool.mockRestore();
+  });
+
   test('the splash shows the company name in Hebrew at start', async () => {
     const app = await start({ signedIn: false, answer: 'hang' as never });
     expect(rn.getByText(app.text('he', 'companyName'))).toBeTruthy();

@@ -10,6 +10,7 @@ import { fontStyle } from '../utils/AppTextSize';
 import { CommonMethod, deviceLocale } from '../utils/CommonMethod';
 import { globals } from '../utils/globals';
 import { LOADER_GIF } from '../utils/loader';
+import { log } from '../platform/log';
 import { GernealStringModel } from '../utils/model/GernealStringModel';
 import type { JsonObject } from '../utils/model/reader';
 import type { NotificationClick } from '../utils/NotificationCallBack';
@@ -45,11 +46,16 @@ class _SplashScreenState extends State implements ApiInterface, NotificationClic
       return;
     }
     // The decision needs the flag: wait for its read if the answer came first.
-    void this.statusRead.then(() => {
-      if (!this.mounted) return;
-      if (this.loginStatus === false) MyHomePage.setLocale(this.context, deviceLocale());
-      this.hundler();
-    });
+    this.statusRead
+      .then(() => {
+        if (!this.mounted) return;
+        if (this.loginStatus === false) MyHomePage.setLocale(this.context, deviceLocale());
+        this.hundler();
+      })
+      .catch((e: unknown) => {
+        log('the next screen could not be opened', e instanceof Error ? e.message : '');
+        this.onFailure(TrivaneLocalizations.of(this.context).find('serverError'));
+      });
   }
 
   onFailure(message: string | undefined): void {

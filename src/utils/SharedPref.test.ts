@@ -40,6 +40,20 @@ describe('the stored sign-in state', () => {
     expect(await SharedPref.getBool('LOGINSTATUS')).toBe(true);
   });
 
+  test('a token the keychain cannot read counts as gone; the rest still opens and saves', async () => {
+    await AsyncStorage.setItem('profile', '{"id":1}');
+    await AsyncStorage.setItem('LOGINSTATUS', 'true');
+    const secure = jest.requireMock('expo-secure-store');
+    secure.getItemAsync.mockRejectedValueOnce(new Error('could not decrypt'));
+    await SharedPref.open();
+    expect(SharedPref.getLoginToken()).toBe('');
+    expect(SharedPref.getProfileData()).toBe('{"id":1}');
+    expect(await SharedPref.getBool('LOGINSTATUS')).toBe(true);
+    await SharedPref.saveLoginToken('fresh');
+    await SharedPref.flush();
+    expect(secureItems.get('token')).toBe('fresh');
+  });
+
   test('writes reach the platform in the order they were made', async () => {
     await SharedPref.open();
     for (const v of ['a', 'b', 'c']) void SharedPref.saveNotificationType(v);

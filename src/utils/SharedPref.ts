@@ -20,8 +20,7 @@ function open(): Promise<Map<string, string>> {
   if (!opening) {
     opening = (async () => {
       const values = await preferences.readAll(PLAIN_KEYS);
-      const token = await secureStore.read(TOKEN);
-      if (token != null) values.set(TOKEN, token);
+      values.set(TOKEN, await readToken());
       kept = values;
       return values;
     })();
@@ -30,6 +29,21 @@ function open(): Promise<Map<string, string>> {
     });
   }
   return opening;
+}
+
+/**
+ * The keychain or keystore can refuse an entry it can no longer decrypt (after a restore, a
+ * key reset, a locked device); then the token counts as gone, and the rest of the stored state
+ * still opens, instead of every read and write failing for the rest of the run.
+ */
+async function readToken(): Promise<string> {
+  try {
+    return (await secureStore.read(TOKEN)) ?? '';
+  } catch (e) {
+    log('the stored token could not be read', e instanceof Error ? e.message : '');
+    secureStore.write(TOKEN, '').catch(() => undefined);
+    return '';
+  }
 }
 
 function persist(key: string, value: string): void {

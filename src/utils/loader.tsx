@@ -46,6 +46,7 @@ export function scheduleLoader(owner: State<object>): PendingLoader {
       closed = true;
       clearTimeout(timer);
       dialog?.close();
+      owner._loaders = owner._loaders.filter((l) => l !== handle);
     },
   };
   owner._loaders.push(handle);

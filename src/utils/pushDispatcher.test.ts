@@ -3,6 +3,7 @@ import type { PushClient, PushData } from '../platform/pushTypes';
 import { registerForPush, rootRegistrant, _testing } from './pushDispatcher';
 import { SharedPref } from './SharedPref';
 import { CommonMethod } from './CommonMethod';
+import { until } from '../testing/fakes';
 
 function fakeClient(deviceId: string | null = 'dev-1') {
   const c = {
@@ -87,9 +88,19 @@ test('the root remembers an opened notification, "null" for a missing member', a
 });
 
 test('the notification that launched the app waits for the root', async () => {
-  const c = fakeClient();
-  const pending = registerForPush(rootRegistrant); // listening starts before the set-up finishes
-  c.opened({ id: 77, type: 'game_instruction' });
+  let opened: (d: PushData) => void = () => {};
+  let device!: (s: { userId: string | null }) => void;
+  _testing.useClient({
+    setAppId: async () => {},
+    deviceState: () => new Promise((r) => (device = r)), // the set-up is still under way
+    requestPermission: async () => true,
+    listenOpened: (l) => (opened = l),
+    listenForeground: () => {},
+  });
+  const pending = registerForPush(rootRegistrant);
+  await until(() => device !== undefined);
+  opened({ id: 77, type: 'game_instruction' }); // the tap that started the app
+  device({ userId: null });
   await pending;
   expect([SharedPref.getNotificationId(), SharedPref.getNotificationType()]).toEqual(['77', 'game_instruction']);
 });
@@ -105,6 +116,41 @@ test('the permission prompt is asked once; a device without a push id still regi
   expect(SharedPref.getPlayerId()).toBe('earlier-id');
   c.opened({ id: 1, type: 'game' });
   expect(b.clicks).toEqual([['1', 'game']]);
+});
+
+test('the prompt is not asked again after a restart', async () => {
+  const c = fakeClient();
+  await registerForPush(rootRegistrant);
+  await SharedPref.flush();
+  _testing.reset(); // a new run on the same install
+  SharedPref._resetForTests();
+  const again = fakeClient();
+  await registerForPush(rootRegistrant);
+  expect([c.prompts, again.prompts]).toEqual([1, 0]);
+});
+
+test('a screen that registers again stands once, on top', async () => {
+  fakeClient();
+  await registerForPush(rootRegistrant);
+  const home = screen();
+  const menu = screen();
+  await CommonMethod.initPlatformState(home);
+  await CommonMethod.initPlatformState(menu);
+  await CommonMethod.initPlatformState(home);
+  expect(_testing.registrants()).toHaveLength(3);
+});
+
+test('the client gets its application id before the app listens to it', async () => {
+  const order: string[] = [];
+  _testing.useClient({
+    setAppId: async () => void order.push('appId'),
+    deviceState: async () => ({ userId: null }),
+    requestPermission: async () => true,
+    listenOpened: () => void order.push('opened'),
+    listenForeground: () => void order.push('foreground'),
+  });
+  await registerForPush(rootRegistrant);
+  expect(order).toEqual(['appId', 'opened', 'foreground']);
 });
 
 test('a device with a push id stores it', async () => {

@@ -41,11 +41,12 @@ function dispatchForeground(data: PushData) {
   if (to && isObject(data)) to.foreground(data);
 }
 
+/** The client's listeners go in once, after the client has its application id. */
 function listen() {
   if (listening) return;
-  listening = true;
   client.listenOpened(dispatchOpened);
   client.listenForeground(dispatchForeground);
+  listening = true;
 }
 
 /** The permission prompt is shown once per install, whichever set-up gets there first. */
@@ -66,15 +67,19 @@ async function askPermissionOnce(): Promise<void> {
  */
 export async function registerForPush(registrant: PushRegistrant): Promise<void> {
   try {
-    listen();
     await client.setAppId(Settings.oneSignalAppId);
+    listen();
     const state = await client.deviceState();
     if (state.userId) void SharedPref.savePlayerId(state.userId);
     await askPermissionOnce();
   } catch (e) {
     log('push set-up failed', e);
   }
-  listen();
+  try {
+    listen();
+  } catch (e) {
+    log('push listeners could not be installed', e);
+  }
   stack = stack.filter((r) => r !== registrant && r.live);
   stack.push(registrant);
   if (held.length > 0 && current() === registrant) {
@@ -84,12 +89,27 @@ export async function registerForPush(registrant: PushRegistrant): Promise<void>
   }
 }
 
-/** Handlers bound to a screen state: "id" and "type" of the additional data as texts. */
-export function screenRegistrant(state: {
+type PushScreenState = {
   mounted: boolean;
   onClick(id: string, type: string): void;
   updateBadge(type: string): void;
-}): PushRegistrant {
+};
+
+// One registrant per screen state, so that a screen that registers again moves to the top
+// instead of standing in the list twice.
+const registrants = new WeakMap<PushScreenState, PushRegistrant>();
+
+/** Handlers bound to a screen state: "id" and "type" of the additional data as texts. */
+export function screenRegistrant(state: PushScreenState): PushRegistrant {
+  let r = registrants.get(state);
+  if (!r) {
+    r = makeScreenRegistrant(state);
+    registrants.set(state, r);
+  }
+  return r;
+}
+
+function makeScreenRegistrant(state: PushScreenState): PushRegistrant {
   return {
     get live() {
       return state.mounted;

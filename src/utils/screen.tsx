@@ -37,8 +37,6 @@ export abstract class State<P = Record<string, never>> {
 
   /** Loaders this state opened and has not closed yet, oldest first. */
   _loaders: PendingLoader[] = [];
-  /** The loader of the request whose answer is being handled right now. */
-  _activeLoader: PendingLoader | undefined;
   _rebuild: (() => void) | undefined;
 
   initState(): void {}
@@ -46,8 +44,8 @@ export abstract class State<P = Record<string, never>> {
   abstract build(): React.ReactNode;
 
   /**
-   * Shows the loader dialog for the request that is started right after this call; the
-   * request's answer closes exactly that dialog.
+   * Shows the loader dialog for the request that is started right after this call; the API
+   * client closes exactly that dialog when the answer comes, before the callback runs.
    */
   hundler(): void {
     scheduleLoader(this as State<object>);
@@ -56,14 +54,6 @@ export abstract class State<P = Record<string, never>> {
   setState(change?: () => void): void {
     change?.();
     if (this.mounted) this._rebuild?.();
-  }
-
-  /** Closes the loader of the request being answered, once; never anything else. */
-  closeLoader(): void {
-    const l = this._activeLoader;
-    if (!l) return;
-    l.close();
-    this._loaders = this._loaders.filter((x) => x !== l);
   }
 
   /** Takes the newest loader that no request has claimed yet. */
@@ -79,8 +69,7 @@ export abstract class State<P = Record<string, never>> {
   }
 
   _closeAllLoaders(): void {
-    for (const l of this._loaders) l.close();
-    this._loaders = [];
+    for (const l of [...this._loaders]) l.close();
   }
 }
 

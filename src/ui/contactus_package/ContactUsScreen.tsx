@@ -87,12 +87,10 @@ class _ContactUsScreenState extends State implements ApiInterface {
   }
 
   onSuccess(answer: JsonObject): void {
-    this.closeLoader();
     CommonMethod.showSuccessFlushbar(this.context, typeof answer.message === 'string' ? answer.message : undefined);
   }
 
   onFailure(message: string | undefined): void {
-    this.closeLoader();
     CommonMethod.showErrorFlushbar(this.context, message || TrivaneLocalizations.of(this.context).find('serverError'));
   }
 

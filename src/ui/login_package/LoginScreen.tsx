@@ -54,6 +54,7 @@ class _LoginScreenState extends State implements ApiInterface {
 
   /** Only the number of characters is tested; the server decides whether the number exists. */
   private submit(): void {
+    if (this.loading) return;
     if (this.phone.length === 0) {
       this.setState(() => (this.errorText = this.find('thisFieldRequired')));
       return;
@@ -71,6 +72,9 @@ class _LoginScreenState extends State implements ApiInterface {
     const args = this.sent ?? { dialCode: this.dialCode, phone: this.phone };
     this.sent = null;
     this.setState(() => (this.loading = false));
+    // The player may have opened the terms or the contact page meanwhile; the code screen
+    // opens only over this screen, so that "change number" leads back here.
+    if (!this.context.navigator.isCurrent()) return;
     void this.context.navigator.push(OTP_ROUTE, { ...args });
   }
 

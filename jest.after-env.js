@@ -1,0 +1,3 @@
+/* global afterEach */
+// Requests left without an answer end with their test.
+afterEach(() => require('./src/testing/fakes').releaseHangingFetches());
