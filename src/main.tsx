@@ -15,6 +15,7 @@ import { registerForPush, rootRegistrant } from './utils/pushDispatcher';
 import { AppEnvContext, type AppEnv } from './utils/screen';
 import { SharedPref } from './utils/SharedPref';
 import { type Locale, TrivaneLocalizationsDelegate, languageCodeOf } from './utils/TrivaneLocalizations';
+import { setRootRtl } from './utils/textSide';
 
 export const FONTS = {
   rubikregular: require('@expo-google-fonts/rubik/400Regular/Rubik_400Regular.ttf'),
@@ -76,6 +77,7 @@ function Root({ state }: { state: MyHomePageState }) {
   if (fontError) log('fonts could not be loaded', fontError.message);
   const ready = env !== null && (fontsLoaded || fontError != null);
   const rtl = env?.locale.languageCode === 'he';
+  setRootRtl(rtl);
   return (
     <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
       <StatusBar style="dark" />

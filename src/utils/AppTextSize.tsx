@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 import { TITLE_BLUE } from './AppColors';
 import { CommonMethod } from './CommonMethod';
+import { textSide } from './textSide';
 
 export const FontWeight = { w300: 300, w400: 400, w500: 500, w600: 600, w700: 700, w800: 800 } as const;
 export type Weight = number;
@@ -62,7 +63,7 @@ export const AppTextSize = {
     <Text
       style={[
         base(16, '#000000', 400),
-        { letterSpacing: 1.0, lineHeight: 16, textAlign: CommonMethod.appLanguage() === 'English' ? 'left' : 'right' },
+        { letterSpacing: 1.0, lineHeight: 16, textAlign: textSide(CommonMethod.appLanguage() === 'English' ? 'left' : 'right') },
       ]}
       numberOfLines={8}
     >

@@ -12,6 +12,7 @@ import type { JsonObject } from './model/reader';
 import { State, createScreen } from './screen';
 import { TrivaneLocalizations } from './TrivaneLocalizations';
 import { BackArrow, headerStyles } from './BackArrow';
+import { textSide } from './textSide';
 
 /**
  * The name a country is listed and filtered by: the app language's name. A record that lacks
@@ -118,7 +119,7 @@ class _HomeState extends State implements ApiInterface {
               keyboardShouldPersistTaps="handled"
               renderItem={({ item }) => (
                 <Pressable onPress={() => this.context.navigator.pop(item)} style={styles.slot}>
-                  <Text style={[styles.name, { textAlign: english ? 'left' : 'right' }]} numberOfLines={1}>
+                  <Text style={[styles.name, { textAlign: textSide(english ? 'left' : 'right') }]} numberOfLines={1}>
                     {countryName(item, english)}
                   </Text>
                 </Pressable>

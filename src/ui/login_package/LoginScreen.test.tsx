@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { renderApp } from '../../testing/renderApp';
 import { scriptFetch, type FakeAnswer } from '../../testing/fakes';
 import { globals } from '../../utils/globals';
@@ -45,7 +46,7 @@ describe('the number is checked by its length only', () => {
     next();
     await settleScreens();
     expect(errorLine()?.props.children).toBe(app.text('en', key));
-    expect(errorLine()?.props.style).toEqual(expect.objectContaining({ color: RED }));
+    expect(StyleSheet.flatten(errorLine()?.props.style)).toEqual(expect.objectContaining({ color: RED }));
     expect(f.sent).toEqual([]);
   });
 

@@ -13,6 +13,7 @@ import type { JsonObject } from '../../utils/model/reader';
 import { State, createScreen } from '../../utils/screen';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { ButtonLoader, ButtonText, GREY, RED, SignInButton, SignInHeader, dismissKeyboardOnTap } from './signin_parts';
+import { textSide } from '../../utils/textSide';
 
 /** The route names of the screens this one opens. */
 export const OTP_ROUTE = 'OtpScreen';
@@ -178,10 +179,10 @@ class _LoginScreenState extends State implements ApiInterface {
         <Pressable style={styles.page} onPress={dismissKeyboardOnTap} accessible={false} tabIndex={-1}>
           <SignInHeader />
           <View style={styles.body}>
-            <Text style={[styles.loginWith, { textAlign: english ? 'left' : 'right' }]}>{this.find('loginWithPhone')}</Text>
+            <Text style={[styles.loginWith, { textAlign: textSide(english ? 'left' : 'right') }]}>{this.find('loginWithPhone')}</Text>
             <View style={styles.row}>{row}</View>
             {this.errorText !== '' && (
-              <Text style={styles.error} numberOfLines={1} testID="login-error">
+              <Text style={[styles.error, { textAlign: textSide('right') }]} numberOfLines={1} testID="login-error">
                 {this.errorText}
               </Text>
             )}
@@ -220,7 +221,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     paddingHorizontal: 0,
   },
-  error: { color: RED, fontSize: 14, textAlign: 'right', alignSelf: 'stretch', ...fontStyle('rubikregular', 400) },
+  error: { color: RED, fontSize: 14, alignSelf: 'stretch', ...fontStyle('rubikregular', 400) },
   next: { marginTop: 8 },
   notice: { fontSize: 16, letterSpacing: 0.5, textAlign: 'center', fontFamily: 'rubikregular' },
   bottom: { marginTop: 'auto', paddingHorizontal: 20, paddingBottom: 20, gap: 10 },

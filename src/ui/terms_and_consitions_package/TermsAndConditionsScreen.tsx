@@ -9,6 +9,7 @@ import { globals } from '../../utils/globals';
 import { State, createScreen } from '../../utils/screen';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { BackArrow, headerStyles } from '../../utils/BackArrow';
+import { textSide } from '../../utils/textSide';
 
 /** The terms live in the third group of the settings' static texts, one page per language. */
 const TERMS_SCREEN = 2;
@@ -24,7 +25,7 @@ function TermsHtml({ html, english }: { html: string; english: boolean }) {
     fontFamily: 'rubikregular',
     fontSize: 14,
     color: '#000000',
-    textAlign: english ? 'left' : 'right',
+    textAlign: textSide(english ? 'left' : 'right'),
   };
   return (
     <RenderHtml
