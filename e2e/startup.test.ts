@@ -56,6 +56,13 @@ describe('start-up', () => {
     await page.locator('[data-testid$="HomePageScreen"]').first().waitFor({ timeout: 15000 });
     await page.waitForTimeout(600);
     await shot(page, 'startup-stored-sign-in');
+
+    // The splash that registered last has closed, so an opened notification reaches the root,
+    // which keeps it for the dashboard; one that arrives in front is not kept.
+    await page.evaluate(() => (window as unknown as { __clubTest: { push: { open(d: object): void } } }).__clubTest.push.open({ id: 12, type: 'game' }));
+    await page.evaluate(() => (window as unknown as { __clubTest: { push: { foreground(d: object): void } } }).__clubTest.push.foreground({ id: 13, type: 'game_instruction' }));
+    await page.waitForFunction(() => localStorage.getItem('id') === '12');
+    assert.equal(await page.evaluate(() => localStorage.getItem('type')), 'game');
     await context.close();
   });
 });
