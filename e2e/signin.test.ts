@@ -1,18 +1,9 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { DEMO, OTP, control, directionOf, launch, openApp, shot, storage, texts } from './support';
+import type { Page } from 'playwright-core';
+import { DEMO, OTP, browserSuite, control, directionOf, openApp, shot, storage, texts } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
+const browser = browserSuite();
 
 const LOCALES = [
   ['he-IL', 'he'],
@@ -20,7 +11,7 @@ const LOCALES = [
 ] as const;
 
 async function signInScreen(locale: 'he-IL' | 'en-US', stored?: Parameters<typeof openApp>[2]) {
-  const opened = await openApp(browser, locale, stored);
+  const opened = await openApp(browser(), locale, stored);
   await opened.page.getByTestId('LoginScreen').waitFor({ timeout: 15000 });
   return opened;
 }

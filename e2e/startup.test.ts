@@ -1,18 +1,8 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { control, demoSignIn, directionOf, launch, openApp, shot, texts } from './support';
+import { browserSuite, control, demoSignIn, directionOf, openApp, shot, texts } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
+const browser = browserSuite();
 
 describe('start-up', () => {
   for (const [locale, lang, dir] of [
@@ -21,7 +11,7 @@ describe('start-up', () => {
   ] as const) {
     test(`in a ${locale} browser: the splash in Hebrew, then the sign-in route in ${lang}`, async () => {
       await control.force({ endpoint: 'generalSetting', delayMs: 1500 });
-      const { context, page } = await openApp(browser, locale);
+      const { context, page } = await openApp(browser(), locale);
       await page.getByText(texts.he.companyName).waitFor();
       assert.equal(await directionOf(page, 'SplashScreen'), 'rtl');
       await shot(page, `startup-splash-${locale}`);
@@ -36,7 +26,7 @@ describe('start-up', () => {
 
   test('a failed settings request: red notice, the splash stays, one request only', async () => {
     await control.force({ endpoint: 'generalSetting', httpStatus: 500 });
-    const { context, page } = await openApp(browser, 'en-US');
+    const { context, page } = await openApp(browser(), 'en-US');
     const notice = page.getByTestId('notice');
     await notice.waitFor();
     assert.match(await notice.innerText(), new RegExp(texts.he.serverError.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
@@ -52,7 +42,7 @@ describe('start-up', () => {
   test('a stored sign-in goes straight to the home route', async () => {
     const stored = await demoSignIn();
     await control.reset();
-    const { context, page } = await openApp(browser, 'he-IL', stored);
+    const { context, page } = await openApp(browser(), 'he-IL', stored);
     await page.locator('[data-testid$="HomePageScreen"]').first().waitFor({ timeout: 15000 });
     await page.waitForTimeout(600);
     await shot(page, 'startup-stored-sign-in');

@@ -2,6 +2,7 @@
 // address, the stored sign-in, and screenshots kept under artifacts/screenshots.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const BASE = process.env.E2E_BASE ?? 'http://127.0.0.1:8790';
@@ -20,6 +21,24 @@ export async function launch(): Promise<Browser> {
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+}
+
+/**
+ * One browser for a test file, and a fresh fake API before every test. Gives the browser of
+ * the running file.
+ */
+export function browserSuite(): () => Browser {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await control.reset();
+  });
+  return () => browser;
 }
 
 export interface Stored {

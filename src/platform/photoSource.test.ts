@@ -4,13 +4,6 @@ import ImageCropPicker from 'react-native-image-crop-picker';
 import { photoSource } from './photoSource';
 import { CROP_SETTINGS } from '../utils/SelectOtherImageWithCrop';
 
-jest.mock('expo-image-picker', () => ({
-  CameraType: { back: 'back', front: 'front' },
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-}));
-jest.mock('react-native-image-crop-picker', () => ({ __esModule: true, default: { openCropper: jest.fn() } }));
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const openCropper = ImageCropPicker.openCropper as jest.Mock;

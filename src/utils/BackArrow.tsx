@@ -6,8 +6,10 @@ import { AppColors, TITLE_BLUE } from './AppColors';
 const PATHS = {
   /** the material back arrow */
   arrow: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
-  /** the iOS back chevron */
+  /** the iOS back chevron, centred */
   chevron: 'M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12z',
+  /** the iOS back chevron, at the start edge */
+  ios: 'M11.67 3.87 9.9 2.1 0 12l9.9 9.9 1.77-1.77L3.54 12z',
 };
 
 /** The back sign of a page header; it points the way back, so it turns round in Hebrew. */

@@ -4,7 +4,8 @@ import { Image } from 'expo-image';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { AppColors, TITLE_BLUE, fromArgb } from './AppColors';
+import { AppColors, fromArgb } from './AppColors';
+import { BackArrow } from './BackArrow';
 import { State, createScreen } from './screen';
 
 export interface FullScreenImageArgs {
@@ -24,7 +25,7 @@ class _FullScreenImageState extends State<FullScreenImageArgs> {
           accessibilityLabel="back"
           testID="full-screen-image-back"
         >
-          <BackIosIcon size={24} color={TITLE_BLUE} mirrored={rtl} />
+          <BackArrow shape="ios" flip={rtl} />
         </Pressable>
         <View style={styles.divider} />
         <View style={styles.stage}>
@@ -197,17 +198,6 @@ function ZoomablePicture({ url }: { url: string }) {
 
 // ---- icons, drawn from the usual 24-unit glyph outlines ----
 
-function BackIosIcon({ size, color, mirrored }: { size: number; color: string; mirrored: boolean }) {
-  // The arrow points back along the reading direction.
-  return (
-    <View style={mirrored ? styles.mirrored : undefined}>
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Path d="M11.67 3.87 9.9 2.1 0 12l9.9 9.9 1.77-1.77L3.54 12z" fill={color} />
-      </Svg>
-    </View>
-  );
-}
-
 function PersonOutlineIcon({ size, color }: { size: number; color: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -226,5 +216,4 @@ const styles = StyleSheet.create({
   stage: { flex: 1, backgroundColor: AppColors.blackColor[500], overflow: 'hidden' },
   fill: { flex: 1 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -18,13 +18,6 @@ jest.mock('../platform/photoSource', () => ({
     cropPhoto: (...a: [never, never]) => mockLayer.cropPhoto(...a),
   },
 }));
-jest.mock('expo-image-picker', () => ({
-  CameraType: { back: 'back', front: 'front' },
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-}));
-jest.mock('react-native-image-crop-picker', () => ({ __esModule: true, default: { openCropper: jest.fn() } }));
 
 /** What the profile photo's crop asks of every platform's cropper. */
 const EXPECTED_CROP = {
