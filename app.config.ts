@@ -29,7 +29,9 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-screen-orientation',
     'expo-web-browser',
-    ['expo-image-picker', { cameraPermission: 'The camera is used to take your profile photo.' }],
+    // The app takes photos only, never sound: the picker's microphone permission stays out of
+    // the Android manifest and the iOS usage texts, so no player is ever asked for it.
+    ['expo-image-picker', { cameraPermission: 'The camera is used to take your profile photo.', microphonePermission: false }],
   ],
 };
 

@@ -9,6 +9,7 @@ jest.mock('expo-secure-store', () => {
   const items = new Map();
   return {
     __items: items,
+    AFTER_FIRST_UNLOCK: 'AFTER_FIRST_UNLOCK',
     getItemAsync: jest.fn(async (k) => (items.has(k) ? items.get(k) : null)),
     setItemAsync: jest.fn(async (k, v) => void items.set(k, v)),
     deleteItemAsync: jest.fn(async (k) => void items.delete(k)),

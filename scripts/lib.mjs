@@ -1,5 +1,6 @@
 // Shared by the run and test scripts: install what is missing, build the web app, find Chromium.
 import { spawnSync, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { existsSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { join, dirname } from 'node:path';
@@ -28,8 +29,11 @@ export function ensureInstalled() {
   writeFileSync(stamp, want);
 }
 
-/** Exports the web build against the fake club API on the given port. */
-export function buildWeb({ outDir, apiPort }) {
+/**
+ * Exports the web build against the fake club API on the given port. `testHooks: false` leaves
+ * out window.__clubTest, for a build as players get it.
+ */
+export function buildWeb({ outDir, apiPort, testHooks = true }) {
   console.log(`Building the web app into ${outDir} (API 127.0.0.1:${apiPort})…`);
   mkdirSync(join(root, outDir), { recursive: true });
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
@@ -38,19 +42,60 @@ export function buildWeb({ outDir, apiPort }) {
       CI: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_API_HOST: `127.0.0.1:${apiPort}`,
-      EXPO_PUBLIC_TEST_HOOKS: '1',
+      EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0',
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }
 
+/**
+ * Starts the fake club API as one node process in a process group of its own (no npx or tsx
+ * wrapper in between that could outlive a kill), and makes `kill` end the whole group. The
+ * group also ends when this script exits, whatever the reason.
+ * @param {{ port: number, webDir?: string, otp?: string, stdio?: import('node:child_process').StdioOptions }} options
+ * @returns {import('node:child_process').ChildProcess}
+ */
 export function startFakeApi({ port, webDir, otp, stdio = 'inherit' }) {
-  const child = spawn('npx', ['tsx', 'fake-club-api/src/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'fake-club-api/src/main.ts'], {
     cwd: root,
     stdio,
+    detached: true,
     env: { ...process.env, FAKE_API_PORT: String(port), FAKE_API_WEB_DIR: webDir ?? '', ...(otp ? { FAKE_API_OTP: otp } : {}) },
   });
+  const killGroup = (signal = 'SIGTERM') => {
+    if (child.exitCode !== null || child.signalCode !== null) return true;
+    try {
+      process.kill(-child.pid, signal);
+      return true;
+    } catch {
+      return false; // already gone
+    }
+  };
+  child.kill = killGroup;
+  process.on('exit', () => killGroup('SIGKILL'));
   return child;
+}
+
+/** Stops with a clear message when something already listens on the port. */
+export async function assertPortFree(port, host = '127.0.0.1') {
+  await new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', (e) => {
+      if (e.code === 'EADDRINUSE') {
+        reject(new Error(`Port ${port} on ${host} is already in use (an earlier fake club API still running?). Stop it or choose another port.`));
+      } else reject(e);
+    });
+    probe.listen(port, host, () => probe.close(resolve));
+  });
+}
+
+/** Waits until the started API answers; fails at once when its process ends first. */
+export async function waitForFakeApi(child, port, ms = 30000) {
+  const exited = new Promise((_, reject) =>
+    child.once('exit', (code, signal) => reject(new Error(`The fake club API ended before it was up (${signal ?? code}).`))),
+  );
+  exited.catch(() => {});
+  await Promise.race([waitForHttp(`http://127.0.0.1:${port}/__control/requests`, ms), exited]);
 }
 
 export async function waitForHttp(url, ms = 30000) {

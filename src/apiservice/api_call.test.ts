@@ -112,6 +112,10 @@ describe('the answer convention', () => {
     ['status 0 with a message', { body: { status: 0, message: 'Invalid OTP' } }, ['failure', 'Invalid OTP']],
     ['status as the text "1"', { body: { status: '1', message: 'no' } }, ['failure', 'no']],
     ['a failure without a message', { body: { status: 2 } }, ['failure', undefined]],
+    ['a message that is a number', { body: { status: 0, message: 42 } }, ['failure', '42']],
+    ['a message that is a boolean', { body: { status: 0, message: false } }, ['failure', 'false']],
+    ['a message that is a map', { body: { status: 0, message: { phone: ['is wrong'] } } }, ['failure', 'SERVER']],
+    ['a message that is a list', { body: { status: 0, message: ['is wrong'] } }, ['failure', 'SERVER']],
     ['HTTP 500', { status: 500, body: { status: 1 } }, ['failure', 'SERVER']],
     ['a body that is not JSON', { raw: '<html>oops</html>' }, ['failure', 'SERVER']],
     ['a JSON list', { raw: '[1,2]' }, ['failure', 'SERVER']],
@@ -162,6 +166,27 @@ describe('the answer convention', () => {
     await new Promise((r) => setTimeout(r, 30));
     expect(state.calls).toEqual([]);
     expect(resetTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('a token the keychain refuses for now', () => {
+  test('fails the request like a lost connection, sends nothing and keeps the sign-in', async () => {
+    SharedPref._resetForTests();
+    const secure = jest.requireMock('expo-secure-store');
+    secure.getItemAsync.mockRejectedValue(new Error('interaction not allowed'));
+    secure.deleteItemAsync.mockClear();
+    await SharedPref.open();
+    const { state, sent } = await run((s) => ApiCall.homepageData(s, context), { body: { status: 403, message: 'Unauthenticated.' } });
+    expect(state.calls).toEqual([['failure', context.localizations.find('serverError')]]);
+    expect(sent).toEqual([]);
+    expect(resetTo).not.toHaveBeenCalled();
+    expect(secure.deleteItemAsync).not.toHaveBeenCalled();
+    expect(await SharedPref.getBool('LOGINSTATUS')).toBe(true);
+
+    // Once the keychain answers again the same request goes out with the kept token.
+    secure.getItemAsync.mockImplementation(async (k: string) => secure.__items.get(k) ?? null);
+    const again = await run((s) => ApiCall.homepageData(s, context), ok);
+    expect(again.sent[0].headers.Authorization).toBe('Bearer tok-1');
   });
 });
 

@@ -96,8 +96,20 @@ async function withDeadline<T>(work: (signal: AbortSignal | undefined) => Promis
   }
 }
 
-function classify(answer: JsonObject, messageFirstOn403: boolean): Outcome {
-  const message = typeof answer.message === 'string' ? answer.message : answer.message == null ? undefined : String(answer.message);
+/**
+ * The server's "message" as a line the player can read: a text as it stands, a number or a
+ * boolean as its text, and anything else (a list, a map) as the general "serverError" text.
+ */
+function messageOf(answer: JsonObject, context: Context): string | undefined {
+  const m = answer.message;
+  if (m === undefined || m === null) return undefined;
+  if (typeof m === 'string') return m;
+  if (typeof m === 'number' || typeof m === 'boolean') return String(m);
+  return TrivaneLocalizations.of(context).find('serverError');
+}
+
+function classify(answer: JsonObject, messageFirstOn403: boolean, context: Context): Outcome {
+  const message = messageOf(answer, context);
   if (answer.status === 1) return { kind: 'success', answer };
   if (answer.status === 403) return { kind: 'signedOut', message, report: messageFirstOn403 };
   return { kind: 'failure', message };
@@ -150,9 +162,24 @@ function start(state: Caller, context: Context, endpoint: string, run: () => Pro
   })();
 }
 
+/**
+ * The headers of a set, once they can be sent: while the keychain refuses the token (a phone
+ * still locked) an authenticated request would go out with an empty bearer and be answered
+ * as signed out, so it fails like a lost connection instead and the sign-in stays. A known
+ * token costs no wait, so the request leaves at once.
+ */
+function readyHeaders(set: HeaderSet): Record<string, string> | Promise<Record<string, string>> {
+  if (set !== 'authenticated' || SharedPref.tokenKnown()) return headerSet(set);
+  return SharedPref.tokenReadable().then((readable) => {
+    if (!readable) throw new BadAnswer('the login token cannot be read now');
+    return headerSet(set);
+  });
+}
+
 function send(req: Request, state: Caller, context: Context): void {
   start(state, context, req.endpoint, async () => {
-    const headers = headerSet(req.headers);
+    const ready = readyHeaders(req.headers);
+    const headers = ready instanceof Promise ? await ready : ready;
     const init: RequestInit = { method: req.method, headers };
     if (req.method === 'POST') {
       headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
@@ -162,7 +189,7 @@ function send(req: Request, state: Caller, context: Context): void {
       const res = await fetch(endpointUrl(req.endpoint), { ...init, signal });
       log(`${req.method} ${req.endpoint.split('?')[0]} → ${res.status}`);
       if (res.status !== 200) return { kind: 'failure', message: TrivaneLocalizations.of(context).find('serverError') };
-      return classify(await decodeObject(res), req.messageFirstOn403);
+      return classify(await decodeObject(res), req.messageFirstOn403, context);
     });
   });
 }
@@ -251,11 +278,12 @@ export const ApiCall = {
         const name = photoPath.split('/').pop() || 'profile.jpg';
         await appendFilePart(form, 'profile', photoPath, name, 'application/octet-stream');
       }
+      const headers = await readyHeaders('authenticated');
       return withDeadline(async (signal) => {
-        const res = await fetch(endpointUrl('updatePlayerProfile'), { method: 'POST', headers: headerSet('authenticated'), body: form, signal });
+        const res = await fetch(endpointUrl('updatePlayerProfile'), { method: 'POST', headers, body: form, signal });
         log(`POST updatePlayerProfile → ${res.status}`);
         if (res.status < 200 || res.status > 400) return { kind: 'failure', message: 'Failed to upload' };
-        return classify(await decodeObject(res), false);
+        return classify(await decodeObject(res), false, context);
       });
     });
   },

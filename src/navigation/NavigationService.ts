@@ -32,6 +32,8 @@ export interface RouteNavigator {
   replace(name: string, params?: ScreenParams): void;
   /** Opens a route and removes every earlier screen, and every overlay with them. */
   resetTo(name: string, params?: ScreenParams): void;
+  /** Closes every screen that was pushed over this one, so that it is on top again. */
+  closeAbove(): void;
   /** Whether this screen is the one on top. */
   isCurrent(): boolean;
 }
@@ -53,6 +55,15 @@ export function resetTo(name: string, params?: ScreenParams): void {
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params ?? {} }] }));
 }
 
+/**
+ * The stack's own key. An action that names its route as `source` applies to that route only
+ * when it also names the stack as `target`; without it the stack applies it to the top route,
+ * which may be a screen that was pushed over this one meanwhile.
+ */
+function stackKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getRootState()?.key : undefined;
+}
+
 /** A navigator bound to one route, so that pop and replace act on that route only. */
 export function routeNavigator(routeKey: string, params: ScreenParams | undefined): RouteNavigator {
   return {
@@ -60,10 +71,16 @@ export function routeNavigator(routeKey: string, params: ScreenParams | undefine
     resetTo,
     pop(value?: unknown) {
       settleResult(params, value);
-      navigationRef.dispatch({ ...StackActions.pop(), source: routeKey });
+      navigationRef.dispatch({ ...StackActions.pop(), source: routeKey, target: stackKey() });
     },
     replace(name, nextParams) {
-      navigationRef.dispatch({ ...StackActions.replace(name, nextParams ?? {}), source: routeKey });
+      navigationRef.dispatch({ ...StackActions.replace(name, nextParams ?? {}), source: routeKey, target: stackKey() });
+    },
+    closeAbove() {
+      const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+      const index = state?.routes.findIndex((r) => r.key === routeKey) ?? -1;
+      if (!state || index < 0 || index === state.routes.length - 1) return;
+      navigationRef.dispatch({ ...StackActions.pop(state.routes.length - 1 - index), target: state.key });
     },
     isCurrent() {
       return navigationRef.isReady() && navigationRef.getCurrentRoute()?.key === routeKey;

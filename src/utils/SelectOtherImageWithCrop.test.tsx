@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import ImageCropPicker from 'react-native-image-crop-picker';
+import { Platform } from 'react-native';
 import { act, fireEvent, screen as rn } from '@testing-library/react-native';
 import { SelectImageWithCrop } from './SelectOtherImageWithCrop';
 import type { SelectedImage } from './SelectImageInterface';
@@ -8,6 +9,12 @@ import type { BuildContext } from './screen';
 import { placeholder } from '../ui/RoutePlaceholder';
 import { renderApp } from '../testing/renderApp';
 import { loadedContext, settle, until } from '../testing/fakes';
+import { dragBy } from '../testing/gestures';
+
+const os = Platform.OS;
+afterEach(() => {
+  Platform.OS = os;
+});
 
 // The platform layer is swapped per test: a scripted fake, or the real web module.
 const mockFake = { pickPhoto: jest.fn(), cropPhoto: jest.fn() };
@@ -82,6 +89,19 @@ describe('the photo sheet', () => {
     expect(mockFake.pickPhoto.mock.calls).toEqual([[source]]);
     expect(mockFake.cropPhoto.mock.calls).toEqual([[PICKED, EXPECTED_CROP]]);
     expect(rec.paths).toEqual([CROPPED]);
+  });
+
+  // Phones slide the sheet on the native driver while the finger drags it from JavaScript.
+  test.each(['ios', 'android'] as const)('%s: a short slow drag springs back and the sheet stays; a long one closes it', async (platform) => {
+    Platform.OS = platform;
+    const { app } = await openSheet('en');
+    act(() => dragBy(rn.getByTestId('photo-sheet').props, 0, 40, 800));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(app.overlays()).toEqual(['photo-sheet']);
+
+    act(() => dragBy(rn.getByTestId('photo-sheet').props, 0, 400, 800));
+    await act(() => until(() => app.overlays().length === 0));
+    expect(mockFake.pickPhoto).not.toHaveBeenCalled();
   });
 
   test('a tap outside closes it without opening the picker', async () => {

@@ -44,7 +44,8 @@ const CAMERA_PICTURE = require('../../assets/images/camera.png');
 const GALLERY_PICTURE = require('../../assets/images/galery.png');
 const DIVIDER = fromArgb(0xffdee2e6);
 const ROW_TEXT = fromArgb(0xff339af0);
-const useNativeDriver = Platform.OS !== 'web';
+// Read at each start, so the platform is the one the animation runs on.
+const nativeDriver = () => Platform.OS !== 'web';
 
 /** Choosing a new photo: the camera-or-gallery sheet, then the platform's cropper. */
 export class SelectImageWithCrop {
@@ -99,13 +100,13 @@ function PhotoSheet({ title, cameraText, galleryText, onChoose, onDismiss }: Pho
   const leaving = useRef(false);
 
   useEffect(() => {
-    Animated.timing(shown, { toValue: 1, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
+    Animated.timing(shown, { toValue: 1, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriver() }).start();
   }, [shown]);
 
   const leave = () => {
     if (leaving.current) return;
     leaving.current = true;
-    Animated.timing(shown, { toValue: 0, duration: 200, easing: Easing.in(Easing.cubic), useNativeDriver }).start(onDismiss);
+    Animated.timing(shown, { toValue: 0, duration: 200, easing: Easing.in(Easing.cubic), useNativeDriver: nativeDriver() }).start(onDismiss);
   };
 
   const pan = useRef(
@@ -127,20 +128,24 @@ function PhotoSheet({ title, cameraText, galleryText, onChoose, onDismiss }: Pho
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={leave} accessibilityLabel="close" testID="photo-sheet-barrier" />
       </Animated.View>
-      <Animated.View
-        {...pan.panHandlers}
-        onLayout={(e) => {
-          height.current = e.nativeEvent.layout.height;
-        }}
-        style={[styles.sheet, { transform: [{ translateY: slide }, { translateY: drag }] }]}
-        testID="photo-sheet"
-      >
-        <SafeAreaView edges={['bottom']}>
-          <View style={styles.header}>{AppTextSize.textSize18(title, '#000000', 700)}</View>
-          <View style={styles.divider} />
-          <SourceRow picture={CAMERA_PICTURE} text={cameraText} onPress={() => onChoose('camera')} />
-          <SourceRow picture={GALLERY_PICTURE} text={galleryText} onPress={() => onChoose('gallery')} />
-        </SafeAreaView>
+      {/* The slide runs on the native driver on phones, the finger's drag from JavaScript: one
+          view may not mix the two, so each moves a view of its own. */}
+      <Animated.View style={[styles.dock, { transform: [{ translateY: slide }] }]}>
+        <Animated.View
+          {...pan.panHandlers}
+          onLayout={(e) => {
+            height.current = e.nativeEvent.layout.height;
+          }}
+          style={[styles.sheet, { transform: [{ translateY: drag }] }]}
+          testID="photo-sheet"
+        >
+          <SafeAreaView edges={['bottom']}>
+            <View style={styles.header}>{AppTextSize.textSize18(title, '#000000', 700)}</View>
+            <View style={styles.divider} />
+            <SourceRow picture={CAMERA_PICTURE} text={cameraText} onPress={() => onChoose('camera')} />
+            <SourceRow picture={GALLERY_PICTURE} text={galleryText} onPress={() => onChoose('gallery')} />
+          </SafeAreaView>
+        </Animated.View>
       </Animated.View>
     </View>
   );
@@ -163,11 +168,8 @@ function SourceRow({ picture, text, onPress }: { picture: number; text: string; 
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  dock: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     backgroundColor: AppColors.whiteColor[500],
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,

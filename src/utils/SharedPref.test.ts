@@ -4,6 +4,7 @@ import * as Nav from '../navigation/NavigationService';
 import { MyHomePage } from '../MyHomePage';
 import { CommonMethod } from './CommonMethod';
 import { SharedPref } from './SharedPref';
+import { until } from '../testing/fakes';
 
 const secureItems: Map<string, string> = jest.requireMock('expo-secure-store').__items;
 
@@ -40,18 +41,78 @@ describe('the stored sign-in state', () => {
     expect(await SharedPref.getBool('LOGINSTATUS')).toBe(true);
   });
 
-  test('a token the keychain cannot read counts as gone; the rest still opens and saves', async () => {
+  test('a token the keychain refuses is unknown, not gone: never deleted, read again in front', async () => {
+    secureItems.set('token', 'kept-token');
     await AsyncStorage.setItem('profile', '{"id":1}');
     await AsyncStorage.setItem('LOGINSTATUS', 'true');
     const secure = jest.requireMock('expo-secure-store');
-    secure.getItemAsync.mockRejectedValueOnce(new Error('could not decrypt'));
+    // The phone is locked: every read is refused until it is unlocked.
+    secure.getItemAsync.mockRejectedValue(new Error('interaction not allowed'));
     await SharedPref.open();
-    expect(SharedPref.getLoginToken()).toBe('');
     expect(SharedPref.getProfileData()).toBe('{"id":1}');
     expect(await SharedPref.getBool('LOGINSTATUS')).toBe(true);
+    expect(await SharedPref.tokenReadable()).toBe(false);
+    await SharedPref.flush();
+    expect(secure.deleteItemAsync).not.toHaveBeenCalled();
+    expect(secureItems.get('token')).toBe('kept-token');
+
+    // Unlocked, the app comes to the front and reads it again.
+    secure.getItemAsync.mockImplementation(async (k: string) => secureItems.get(k) ?? null);
+    const { AppState } = jest.requireActual('react-native');
+    (AppState.addEventListener as jest.Mock).mock.calls.at(-1)[1]('active');
+    await until(() => SharedPref.getLoginToken() === 'kept-token');
+    expect(await SharedPref.tokenReadable()).toBe(true);
+  });
+
+  test('a new token written while the old one is unreadable wins over a late read', async () => {
+    const secure = jest.requireMock('expo-secure-store');
+    secure.getItemAsync.mockRejectedValueOnce(new Error('locked'));
+    await SharedPref.open();
     await SharedPref.saveLoginToken('fresh');
+    expect(await SharedPref.tokenReadable()).toBe(true);
+    expect(SharedPref.getLoginToken()).toBe('fresh');
     await SharedPref.flush();
     expect(secureItems.get('token')).toBe('fresh');
+  });
+
+  test('the keychain entry stays readable after the first unlock', async () => {
+    const secure = jest.requireMock('expo-secure-store');
+    await SharedPref.open();
+    await SharedPref.saveLoginToken('t');
+    await SharedPref.flush();
+    expect(secure.setItemAsync).toHaveBeenLastCalledWith('token', 't', { keychainAccessible: 'AFTER_FIRST_UNLOCK' });
+  });
+
+  describe('a new sign-in', () => {
+    test('is marked signed in only once the record and the token are stored', async () => {
+      await SharedPref.open();
+      const order: string[] = [];
+      const secure = jest.requireMock('expo-secure-store');
+      secure.setItemAsync.mockImplementationOnce(async (k: string, v: string) => {
+        order.push(`token ${await AsyncStorage.getItem('LOGINSTATUS')}`);
+        secureItems.set(k, v);
+      });
+      await SharedPref.saveSignIn('{"id":1}', 'tok');
+      order.push(`flag ${await AsyncStorage.getItem('LOGINSTATUS')}`);
+      expect(order).toEqual(['token null', 'flag true']);
+      expect(secureItems.get('token')).toBe('tok');
+    });
+
+    test.each([
+      ['the token', () => jest.requireMock('expo-secure-store').setItemAsync.mockRejectedValueOnce(new Error('keystore full'))],
+      ['the record', () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'))],
+    ])('fails as a whole when %s cannot be stored, and leaves nothing half written', async (_what, breakIt) => {
+      await SharedPref.open();
+      breakIt();
+      await expect(SharedPref.saveSignIn('{"id":1}', 'tok')).rejects.toThrow();
+      await SharedPref.flush();
+      expect([SharedPref.getLoginToken(), SharedPref.getProfileData(), await SharedPref.getBool('LOGINSTATUS')]).toEqual(['', '', false]);
+
+      SharedPref._resetForTests(); // the next start
+      await SharedPref.open();
+      expect(await SharedPref.getBool('LOGINSTATUS')).toBe(false);
+      expect(SharedPref.getLoginToken()).toBe('');
+    });
   });
 
   test('writes reach the platform in the order they were made', async () => {

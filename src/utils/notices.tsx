@@ -4,7 +4,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Overlays, type OverlayHandle } from './overlay';
 
 const NOTICE_MS = 2000;
-const useNativeDriver = Platform.OS !== 'web';
+// Read at each start, so the platform is the one the animation runs on.
+const nativeDriver = () => Platform.OS !== 'web';
 
 export const NOTICE_COLORS = {
   error: ['#c62828', '#d32f2f'] as const,
@@ -29,11 +30,11 @@ function Notice({ message, colors, onClose }: { message: string; colors: readonl
   const leave = () => {
     if (closed.current) return;
     closed.current = true;
-    Animated.timing(slide, { toValue: 0, duration: 300, easing: Easing.bezier(0.075, 0.82, 0.165, 1), useNativeDriver }).start(onClose);
+    Animated.timing(slide, { toValue: 0, duration: 300, easing: Easing.bezier(0.075, 0.82, 0.165, 1), useNativeDriver: nativeDriver() }).start(onClose);
   };
 
   useEffect(() => {
-    Animated.timing(slide, { toValue: 1, duration: 1000, easing: Easing.bezier(0.18, 1, 0.04, 1), useNativeDriver }).start();
+    Animated.timing(slide, { toValue: 1, duration: 1000, easing: Easing.bezier(0.18, 1, 0.04, 1), useNativeDriver: nativeDriver() }).start();
     const t = setTimeout(leave, NOTICE_MS);
     return () => clearTimeout(t);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -53,18 +54,22 @@ function Notice({ message, colors, onClose }: { message: string; colors: readonl
   ).current;
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [160, 0] });
+  // The slide runs on the native driver on phones while the finger's offset is driven from
+  // JavaScript; one view may not mix the two, so each has a view of its own.
   return (
     <View style={styles.dock} pointerEvents="box-none">
-      <Animated.View
-        {...pan.panHandlers}
-        style={[styles.bar, { transform: [{ translateY }, { translateX: dx }] }]}
-        accessibilityRole="alert"
-        testID="notice"
-      >
-        <LinearGradient colors={colors} locations={[0.6, 1]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.gradient}>
-          <Text style={styles.title}>{''}</Text>
-          <Text style={styles.message}>{message}</Text>
-        </LinearGradient>
+      <Animated.View style={{ transform: [{ translateY }] }} pointerEvents="box-none">
+        <Animated.View
+          {...pan.panHandlers}
+          style={[styles.bar, { transform: [{ translateX: dx }] }]}
+          accessibilityRole="alert"
+          testID="notice"
+        >
+          <LinearGradient colors={colors} locations={[0.6, 1]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.gradient}>
+            <Text style={styles.title}>{''}</Text>
+            <Text style={styles.message}>{message}</Text>
+          </LinearGradient>
+        </Animated.View>
       </Animated.View>
     </View>
   );

@@ -118,6 +118,38 @@ test('the permission prompt is asked once; a device without a push id still regi
   expect(b.clicks).toEqual([['1', 'game']]);
 });
 
+describe('a prompt that never answered', () => {
+  test.each([
+    ['the request throws', () => Promise.reject(new Error('no activity in front'))],
+    ['the app ends while the system dialog is up', () => new Promise<boolean>(() => {})],
+  ])('when %s, the next start asks again', async (_n, firstAnswer) => {
+    const c = fakeClient();
+    const real = _testing.client().requestPermission;
+    let first = true;
+    _testing.client().requestPermission = (f) => {
+      c.prompts += 1;
+      if (first) {
+        first = false;
+        return firstAnswer();
+      }
+      return real(f);
+    };
+    void registerForPush(rootRegistrant);
+    await until(() => c.prompts === 1);
+    await SharedPref.flush();
+    expect(await AsyncStorage.getItem('pushPermissionAsked')).toBeNull();
+
+    _testing.reset(); // a new run on the same install
+    SharedPref._resetForTests();
+    await SharedPref.open();
+    const again = fakeClient();
+    await registerForPush(rootRegistrant);
+    expect(again.prompts).toBe(1);
+    await SharedPref.flush();
+    expect(await AsyncStorage.getItem('pushPermissionAsked')).toBe('true');
+  });
+});
+
 test('the prompt is not asked again after a restart', async () => {
   const c = fakeClient();
   await registerForPush(rootRegistrant);

@@ -49,14 +49,21 @@ function listen() {
   listening = true;
 }
 
-/** The permission prompt is shown once per install, whichever set-up gets there first. */
+/**
+ * The permission prompt is shown once per install, whichever set-up gets there first. It
+ * counts as shown only once the system has answered: a request that fails, or an app ended
+ * while the dialog is up, asks again at a later set-up instead of leaving push off for good.
+ */
 async function askPermissionOnce(): Promise<void> {
   if (!permissionAsked) {
     permissionAsked = (async () => {
       if ((await SharedPref.getBool('pushPermissionAsked')) === true) return;
-      await SharedPref.saveBooleanInPrefs('pushPermissionAsked', true);
       await client.requestPermission(true);
+      await SharedPref.saveBooleanInPrefs('pushPermissionAsked', true);
     })();
+    permissionAsked.catch(() => {
+      permissionAsked = null;
+    });
   }
   return permissionAsked;
 }
@@ -148,4 +155,5 @@ export const _testing = {
     client = defaultClient;
   },
   registrants: () => stack.filter((r) => r.live),
+  client: () => client,
 };

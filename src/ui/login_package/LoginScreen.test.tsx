@@ -112,6 +112,29 @@ describe('the code screen', () => {
     expect(screen.getByTestId('otp-number').props.children).toBe('+972-0501234567');
   });
 
+  // A code that was sent must not be lost behind a page the player opened while it was sent.
+  test.each([
+    ['the terms', () => fireEvent.press(screen.getByText('Terms and conditions')), 'TermsAndConditionsScreen'],
+    ['the contact page', () => fireEvent.press(screen.getByTestId('login-contact')), 'ContactUsScreen'],
+  ])('with %s opened meanwhile, it still opens, right over the sign-in screen', async (_n, openPage, page) => {
+    const app = await open();
+    const f = heldFetch();
+    type('0501234567');
+    next();
+    await settleScreens();
+    openPage();
+    await settleScreens();
+    expect(app.routes()).toEqual(['/LoginScreen', page]);
+    await f.to('sendOtp')[0].answer({ body: { status: 1, message: 'sent' } });
+    await waitFor(() => app.routes().at(-1) === 'OtpScreen');
+    expect(app.routes()).toEqual(['/LoginScreen', 'OtpScreen']);
+
+    fireEvent.press(screen.getByTestId('otp-change-number'));
+    await waitFor(() => app.routes().length === 1);
+    expect(screen.getByTestId('login-phone').props.value).toBe('0501234567');
+    expect(f.to('sendOtp')).toHaveLength(1);
+  });
+
   test('coming back finds the number as left, and Next asks for a new code for it', async () => {
     const app = await open();
     const f = scriptFetch({ body: { status: 1 } });

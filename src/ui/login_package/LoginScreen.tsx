@@ -73,9 +73,10 @@ class _LoginScreenState extends State implements ApiInterface {
     const args = this.sent ?? { dialCode: this.dialCode, phone: this.phone };
     this.sent = null;
     this.setState(() => (this.loading = false));
-    // The player may have opened the terms or the contact page meanwhile; the code screen
-    // opens only over this screen, so that "change number" leads back here.
-    if (!this.context.navigator.isCurrent()) return;
+    // A code is on its way to the phone, so the code screen must open. The player may have
+    // opened the terms or the contact page meanwhile: those close first, so that the code
+    // screen stands right over this one and "change number" leads back here.
+    this.context.navigator.closeAbove();
     void this.context.navigator.push(OTP_ROUTE, { ...args });
   }
 

@@ -177,6 +177,21 @@ describe('signing in', () => {
     expect(screen.getByTestId('otp-next')).toBeTruthy();
   });
 
+  test('a sign-in whose token cannot be stored is a failure: nothing half saved, still on the code screen', async () => {
+    const app = await open();
+    jest.requireMock('expo-secure-store').setItemAsync.mockRejectedValueOnce(new Error('keystore unavailable'));
+    type('1', '12', '123', '1234');
+    await settleScreens();
+    await app.f.to('playerLogin')[0].answer(login());
+    await waitFor(() => message() !== undefined);
+    await SharedPref.flush();
+    expect(message()).toBe(app.text('en', 'serverError'));
+    expect(await stored()).toEqual(nothingStored);
+    expect(app.locales).toEqual([]);
+    expect(app.routes()).toEqual(['/LoginScreen', 'OtpScreen']);
+    expect(screen.getByTestId('otp-next')).toBeTruthy();
+  });
+
   // Each answer is read as what its own request asked, whichever request was started last.
   test.each([
     ['the verification, then a new code; the sign-in answers first', ['login', 'resend'], 'playerLogin'],

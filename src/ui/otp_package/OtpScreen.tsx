@@ -115,8 +115,12 @@ class _OtpScreenState extends State<OtpScreenProps> implements NotificationClick
       this.appVersion,
       this.request(
         (answer) => {
-          ended();
-          this.onLoginAnswer(answer);
+          void this.onLoginAnswer(answer)
+            .catch((e: unknown) => {
+              log('playerLogin: the sign-in could not be completed', e instanceof Error ? e.message : '');
+              this.showFailure(this.find('serverError'));
+            })
+            .finally(() => this.setState(ended));
         },
         (message) => {
           ended();
@@ -147,8 +151,12 @@ class _OtpScreenState extends State<OtpScreenProps> implements NotificationClick
     );
   }
 
-  /** A sign-in is stored only when the answer carries the record and a token. */
-  private onLoginAnswer(answer: JsonObject): void {
+  /**
+   * A sign-in is stored only when the answer carries the record and a token, and the player
+   * goes on only once all of it is stored: a half-saved sign-in would land the next start on
+   * the home screen without a token.
+   */
+  private async onLoginAnswer(answer: JsonObject): Promise<void> {
     if (this.signedIn) return;
     const data = answer.data;
     const token = answer.token;
@@ -159,10 +167,15 @@ class _OtpScreenState extends State<OtpScreenProps> implements NotificationClick
     }
     this.signedIn = true;
     this.setState();
-    // Started in order, not awaited: each write is visible to the next read at once.
-    keep(SharedPref.saveProfileData(JSON.stringify(data)));
-    keep(SharedPref.saveLoginToken(token));
-    keep(SharedPref.saveBooleanInPrefs('LOGINSTATUS', true));
+    try {
+      await SharedPref.saveSignIn(JSON.stringify(data), token);
+    } catch {
+      log('the sign-in could not be stored');
+      this.signedIn = false;
+      this.showFailure(this.find('serverError'));
+      return;
+    }
+    if (!this.mounted) return;
     MyHomePage.setLocale(this.context, { languageCode: data.app_language === 'English' ? 'en' : 'he' });
     this.context.navigator.resetTo(HOME_ROUTE);
   }
@@ -255,11 +268,6 @@ function once(fn: () => void): () => void {
     done = true;
     fn();
   };
-}
-
-/** Writes are not waited for; a failed one is logged without its value. */
-function keep(write: Promise<void>): void {
-  write.catch(() => log('the sign-in could not be stored'));
 }
 
 export const OtpScreen = createScreen(_OtpScreenState, 'OtpScreen');
