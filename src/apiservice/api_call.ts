@@ -48,7 +48,7 @@ export function headerSet(set: HeaderSet): Record<string, string> {
   return { Accept: 'application/json', Authorization: 'Bearer ' + SharedPref.getLoginToken() };
 }
 
-function formEncode(fields: Array<[string, string]>): string {
+export function formEncode(fields: Array<[string, string]>): string {
   const enc = (s: string) => encodeURIComponent(s).replace(/%20/g, '+');
   return fields.map(([k, v]) => `${enc(k)}=${enc(v)}`).join('&');
 }

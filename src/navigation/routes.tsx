@@ -1,12 +1,11 @@
 import type { RouteTable } from './AppNavigator';
+import { lazyScreen } from './lazyScreen';
+// The start road (splash, sign-in, code, home) is in the first bundle; every other screen is
+// fetched the first time it opens, with whatever libraries only it uses.
 import { SplashScreen } from '../ui/SplashScreen';
-import { HomePageScreen } from '../ui/RoutePlaceholder';
+import { HomePageScreen } from '../ui/home_package/homePage';
 import { LoginScreen } from '../ui/login_package/LoginScreen';
 import { OtpScreen } from '../ui/otp_package/OtpScreen';
-import { CountryList } from '../utils/country_list';
-import { TermsAndConditionsScreen } from '../ui/terms_and_consitions_package/TermsAndConditionsScreen';
-import { ContactUsScreen } from '../ui/contactus_package/ContactUsScreen';
-import { FullScreenImage } from '../utils/FullScreenImage';
 
 /** Every screen the stack can show, by route name. */
 export const routes: RouteTable = {
@@ -15,8 +14,19 @@ export const routes: RouteTable = {
   '/OtpScreen': OtpScreen,
   OtpScreen,
   '/HomePageScreen': HomePageScreen,
-  CountryList,
-  TermsAndConditionsScreen,
-  ContactUsScreen,
-  FullScreenImage,
+  CountryList: lazyScreen(() => import('../utils/country_list'), 'CountryList'),
+  TermsAndConditionsScreen: lazyScreen(() => import('../ui/terms_and_consitions_package/TermsAndConditionsScreen'), 'TermsAndConditionsScreen'),
+  ContactUsScreen: lazyScreen(() => import('../ui/contactus_package/ContactUsScreen'), 'ContactUsScreen'),
+  FullScreenImage: lazyScreen(() => import('../utils/FullScreenImage'), 'FullScreenImage'),
+  AccountScreen: lazyScreen(() => import('../ui/RoutePlaceholder'), 'AccountScreen'),
+  MenuScreen: lazyScreen(() => import('../ui/RoutePlaceholder'), 'MenuScreen'),
+  GameScreen: lazyScreen(() => import('../ui/RoutePlaceholder'), 'GameScreen'),
+  GameDetailsScreen: lazyScreen(() => import('../ui/RoutePlaceholder'), 'GameDetailsScreen'),
+  GameStatsScreen: lazyScreen(() => import('../ui/RoutePlaceholder'), 'GameStatsScreen'),
+  TimeTrainingScreen: lazyScreen(() => import('../ui/RoutePlaceholder'), 'TimeTrainingScreen'),
+  PlanScreen: lazyScreen(() => import('../ui/RoutePlaceholder'), 'PlanScreen'),
+  ManagmentInstructionScreen: lazyScreen(() => import('../ui/RoutePlaceholder'), 'ManagmentInstructionScreen'),
+  ProfessionalKnowledagePage: lazyScreen(() => import('../ui/RoutePlaceholder'), 'ProfessionalKnowledagePage'),
+  ProfessionalDetailsScreen: lazyScreen(() => import('../ui/RoutePlaceholder'), 'ProfessionalDetailsScreen'),
+  InAppWebViewExampleScreen: lazyScreen(() => import('../ui/RoutePlaceholder'), 'InAppWebViewExampleScreen'),
 };

@@ -1,18 +1,7 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Glyph, type IconProps } from '../utils/icons';
 
-// The three small icons of the dial-code row and its list, drawn from the usual 24-unit
-// glyph outlines, so that no icon font has to be loaded for them.
-
-type IconProps = { size?: number; color?: string };
-
-function Glyph({ d, size = 24, color = '#000000' }: IconProps & { d: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={d} fill={color} />
-    </Svg>
-  );
-}
+// The three small icons of the dial-code row and its list.
 
 export const CloseIcon = (p: IconProps) => (
   <Glyph {...p} d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />

@@ -101,3 +101,36 @@ export async function until(cond: () => boolean, ms = 2000) {
     await new Promise((r) => setTimeout(r, 5));
   }
 }
+
+/**
+ * Replaces fetch with answers by endpoint: each endpoint gives its own answer (a list is
+ * used in order, its last one repeating). Records every request with its endpoint and form.
+ */
+export function endpointFetch(answers: Record<string, FakeAnswer | Error | Array<FakeAnswer | Error>>) {
+  const sent: Array<SentRequest & { endpoint: string; form: Record<string, string> }> = [];
+  const used: Record<string, number> = {};
+  const fn = jest.fn(async (url: string, init: RequestInit = {}) => {
+    const endpoint = (url.split('/api/')[1] ?? url).split('?')[0];
+    sent.push({
+      url,
+      method: init.method ?? 'GET',
+      headers: { ...((init.headers as Record<string, string>) ?? {}) },
+      body: init.body,
+      endpoint,
+      form: Object.fromEntries(new URLSearchParams(typeof init.body === 'string' ? init.body : '')),
+    });
+    const given = answers[endpoint] ?? { status: 404, body: { message: `no answer for ${endpoint}` } };
+    const list = Array.isArray(given) ? given : [given];
+    const a = list[Math.min(used[endpoint] ?? 0, list.length - 1)];
+    used[endpoint] = (used[endpoint] ?? 0) + 1;
+    if (a instanceof Error) throw a;
+    return fakeResponse(a);
+  });
+  (global as unknown as { fetch: unknown }).fetch = fn;
+  return {
+    answers,
+    sent,
+    /** The requests made so far to one endpoint. */
+    to: (endpoint: string) => sent.filter((r) => r.endpoint === endpoint),
+  };
+}

@@ -12,6 +12,7 @@ import type { OverlayHandle } from './overlay';
 import { registerForPush, screenRegistrant } from './pushDispatcher';
 import { SharedPref } from './SharedPref';
 import { TrivaneLocalizations, type Locale } from './TrivaneLocalizations';
+import { UnreadCounters } from './unreadCounters';
 
 type Ctx = { localizations: TrivaneLocalizations };
 
@@ -77,6 +78,7 @@ export const CommonMethod = {
   /** Signs out and opens the sign-in screen in the device's language, alone on the stack. */
   openloginPage(context: unknown): void {
     SharedPref.logout();
+    UnreadCounters.reset();
     MyHomePage.setLocale(context, deviceLocale());
     resetTo('/LoginScreen');
   },

@@ -1,0 +1,109 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderApp } from '../testing/renderApp';
+import { State, createScreen } from '../utils/screen';
+import { lazyScreen } from './lazyScreen';
+import { navigationRef } from './NavigationService';
+
+let opener: _OpenerState;
+class _OpenerState extends State {
+  override initState() {
+    opener = this;
+  }
+  build() {
+    return null;
+  }
+}
+
+class _TargetState extends State<{ label: string }> {
+  build() {
+    return (
+      <Text testID="target" onPress={() => this.context.navigator.pop('chosen')}>
+        {this.widget.label}
+      </Text>
+    );
+  }
+}
+const Target = createScreen(_TargetState, 'Target');
+
+class _OtherState extends State {
+  build() {
+    return null;
+  }
+}
+
+const settleScreens = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
+
+/** A lazy route whose every fetch waits for the test to answer it. */
+async function setup() {
+  const fetches: { resolve: (m: { Target: typeof Target }) => void; reject: (e: Error) => void }[] = [];
+  const load = jest.fn(() => new Promise<{ Target: typeof Target }>((resolve, reject) => fetches.push({ resolve, reject })));
+  const app = await renderApp({
+    Opener: createScreen(_OpenerState, 'Opener'),
+    Lazy: lazyScreen(load, 'Target'),
+    Other: createScreen(_OtherState, 'Other'),
+  }, 'Opener');
+  let closed!: Promise<unknown>;
+  const open = async (label: string) => {
+    await act(async () => {
+      closed = opener.context.navigator.push('Lazy', { label });
+    });
+    await settleScreens();
+    return () => closed;
+  };
+  const answer = async (i: number, how: 'resolve' | 'reject') => {
+    await act(async () => (how === 'resolve' ? fetches[i].resolve({ Target }) : fetches[i].reject(new Error('offline'))));
+    await settleScreens();
+  };
+  return { app, load, open, answer };
+}
+
+test('the route is blank until its code arrives, then shows the screen with its params', async () => {
+  const { app, load, open, answer } = await setup();
+  expect(load).not.toHaveBeenCalled(); // nothing is fetched before the first opening
+  await open('hello');
+  expect(app.routes()).toEqual(['Opener', 'Lazy']);
+  expect(screen.queryByTestId('target')).toBeNull();
+  await answer(0, 'resolve');
+  expect(screen.getByTestId('target')).toHaveTextContent('hello');
+});
+
+describe('the push that opened the route resolves', () => {
+  test.each([
+    ['closed before its code arrives', false, 'back', undefined],
+    ['closed by the back action once shown', true, 'back', undefined],
+    ['closed by the screen with a value', true, 'screen', 'chosen'],
+  ] as const)('%s', async (_name, loaded, by, value) => {
+    const { app, open, answer } = await setup();
+    const closed = await open('x');
+    if (loaded) await answer(0, 'resolve');
+    await act(async () => (by === 'back' ? navigationRef.goBack() : fireEvent.press(screen.getByTestId('target'))));
+    await settleScreens();
+    await expect(closed()).resolves.toBe(value);
+    expect(app.routes()).toEqual(['Opener']);
+  });
+});
+
+describe('a failed fetch', () => {
+  test('closes the route; the next opening fetches again', async () => {
+    const { app, load, open, answer } = await setup();
+    const closed = await open('first');
+    await answer(0, 'reject');
+    await expect(closed()).resolves.toBeUndefined();
+    expect(app.routes()).toEqual(['Opener']);
+
+    await open('second');
+    expect(load).toHaveBeenCalledTimes(2);
+    await answer(1, 'resolve');
+    expect(screen.getByTestId('target')).toHaveTextContent('second');
+  });
+
+  test('closes only its own route when another was pushed over it meanwhile', async () => {
+    const { app, open, answer } = await setup();
+    await open('x');
+    await act(async () => void opener.context.navigator.push('Other'));
+    await answer(0, 'reject');
+    expect(app.routes()).toEqual(['Opener', 'Other']);
+  });
+});

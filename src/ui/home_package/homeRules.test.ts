@@ -1,0 +1,59 @@
+import { isWebAddress, mediaOf, statText, statValue, trainingTime, videoTitle } from './homeRules';
+
+describe('the article cards', () => {
+  test.each([
+    ['no video, no picture', 'null', 'null', 'none'],
+    ['both empty', '', '', 'none'],
+    ['a picture only', 'null', 'https://x/p.png', 'picture'],
+    ['no video and an empty picture: the picture area with its error view', 'null', '', 'picture'],
+    ['an empty video and no picture', '', 'null', 'picture'],
+    ['a video', 'https://x/v.mp4', 'null', 'video'],
+    ['a video and a picture', 'https://x/v.mp4', 'https://x/p.png', 'video'],
+  ])('%s', (_n, videoUrl, mainImage, media) => {
+    expect(mediaOf({ videoUrl, mainImage })).toBe(media);
+  });
+
+  test.each([
+    ['https://media.example/clips/clip.final.mp4', 'clip'],
+    ['https://media.example/clips/', ''],
+    ['https://media.example/watch', 'watch'],
+  ])('the video page of %s is titled %j', (address, title) => {
+    expect(videoTitle(address)).toBe(title);
+  });
+
+  test.each([
+    ['https://x/v.mp4', true],
+    ['HTTP://x/v.mp4', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://x', false],
+    ['null', false],
+    ['', false],
+  ])('%j opens in the in-app page: %s', (address, web) => {
+    expect(isWebAddress(address)).toBe(web);
+  });
+});
+
+describe('the statistics bars', () => {
+  test.each([
+    ['7', 7, '7'],
+    [7, 7, '7'],
+    [undefined, 0, '0'],
+    [null, 0, '0'],
+    ['', 0, ''],
+    ['seven', 0, 'seven'],
+    ['2.5', 0, '2.5'],
+    [-3, 0, '-3'],
+  ])('%j: bar %i, text %j', (v, value, text) => {
+    expect(statValue(v)).toBe(value);
+    expect(statText(v)).toBe(text);
+  });
+});
+
+test.each([
+  ['17:30', '19:00', '17:30-19:00'],
+  [undefined, undefined, ''],
+  ['null', '19:00', '19:00'],
+])('training time %j to %j reads %j', (from, until, shown) => {
+  expect(trainingTime(from, until)).toBe(shown);
+});

@@ -1,0 +1,84 @@
+// The small rules of the dashboard's blocks, kept apart from the drawing so each can be
+// checked on its own.
+import { CommonMethod } from '../../utils/CommonMethod';
+import type { GameStatastic, ProfessionalKnowledge } from './model/HomePageModel';
+
+/** A date text of the server through one of the date formats; nothing for a missing or broken date. */
+export function dateText(format: (date: string) => string, date: string | undefined): string {
+  if (!date) return '';
+  try {
+    return format(date) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** A score as shown in the last-game boxes: a missing one is "-", never the word "null". */
+export const scoreText = (score: number | undefined): string => (score === undefined ? '-' : String(score));
+
+/** A training's time span; a missing end or start is left out rather than shown as "null". */
+export function trainingTime(from: string | undefined, until: string | undefined): string {
+  return [from, until].filter((t): t is string => !!t && t !== 'null').join('-');
+}
+
+/** The localization key of a game's competition. */
+export function matchTypeKey(matchType: string | undefined): 'Cup' | 'Friendly' | 'League' {
+  return matchType === 'Cup' ? 'Cup' : matchType === 'Friendly' ? 'Friendly' : 'League';
+}
+
+export type Result = 'WIN' | 'LOSS' | 'TIE';
+export const resultOf = (status: string | undefined): Result => (status === 'win' ? 'WIN' : status === 'loss' ? 'LOSS' : 'TIE');
+
+/** The five statistics bars in their order: the field each shows, its colour key and label key. */
+export const STAT_BARS = [
+  { field: 'win', label: 'WIN' },
+  { field: 'loss', label: 'LOSS' },
+  { field: 'tie', label: 'TIE' },
+  { field: 'my_team_score', label: 'scored' },
+  { field: 'revel_team_score', label: 'conceded' },
+] as const;
+
+export type StatField = (typeof STAT_BARS)[number]['field'];
+
+/** A bar's value: the field's decimal digits as a number; 0 when missing or not a count. */
+export function statValue(v: unknown): number {
+  if (typeof v === 'number') return Number.isInteger(v) && v > 0 ? v : 0;
+  if (typeof v === 'string' && /^\s*\d+\s*$/.test(v)) return parseInt(v, 10);
+  return 0;
+}
+
+/** The text under a bar: the field as received, "0" when it is missing. */
+export function statText(v: unknown): string {
+  if (v === undefined || v === null) return '0';
+  return typeof v === 'string' ? v : String(v);
+}
+
+/** The five values of one season record, in bar order. */
+export const statValues = (stat: GameStatastic): number[] => STAT_BARS.map((b) => statValue(stat[b.field]));
+
+/** The season card shows for a record with matches; a missing count counts as none. */
+export const hasMatches = (stat: GameStatastic | undefined): boolean => !!stat && (stat.total ?? 0) !== 0;
+
+const missing = (address: string) => address === 'null' || address === '';
+
+/** What an article card shows at its top: nothing, its picture, or its video's preview. */
+export function mediaOf(article: Pick<ProfessionalKnowledge, 'videoUrl' | 'mainImage'>): 'none' | 'picture' | 'video' {
+  const { videoUrl, mainImage } = article;
+  if ((videoUrl === 'null' && mainImage === 'null') || (videoUrl === '' && mainImage === '')) return 'none';
+  return missing(videoUrl) ? 'picture' : 'video';
+}
+
+/** Only web addresses open in the in-app page. */
+export function isWebAddress(address: string): boolean {
+  return /^https?:\/\/[^\s]/i.test(address.trim());
+}
+
+/** A video page's title from its address: the last part, cut before its first dot. */
+export function videoTitle(address: string): string {
+  const last = address.slice(address.lastIndexOf('/') + 1);
+  const dot = last.indexOf('.');
+  return dot < 0 ? last : last.slice(0, dot);
+}
+
+/** The English-or-Hebrew switch used by every block. */
+export const isEnglish = () => CommonMethod.appLanguage() === 'English';

@@ -1,0 +1,53 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
+import { AppColors } from './AppColors';
+
+/** A picture address as the server sends it: a missing one ("null") is no address at all. */
+export function pictureAddress(address: string | undefined): string {
+  return address === undefined || address === 'null' ? '' : address;
+}
+
+interface Props {
+  uri: string;
+  style: StyleProp<ViewStyle>;
+  /** What shows when the picture cannot be loaded, also for an empty address. */
+  errorView: React.ReactNode;
+  testID?: string;
+}
+
+/**
+ * A network picture kept in the disk cache across restarts, covering its frame: a spinner
+ * while it loads, the caller's error view when it cannot.
+ */
+export function NetworkPicture({ uri, style, errorView, testID }: Props) {
+  const [state, setState] = useState<{ uri: string; phase: 'loading' | 'loaded' | 'failed' }>({ uri, phase: 'loading' });
+  // A new address starts over.
+  const phase = state.uri === uri ? state.phase : 'loading';
+  const failed = uri === '' || phase === 'failed';
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      {!failed && (
+        <Image
+          source={{ uri }}
+          cachePolicy="disk"
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setState({ uri, phase: 'loaded' })}
+          onError={() => setState({ uri, phase: 'failed' })}
+        />
+      )}
+      {!failed && phase === 'loading' && (
+        <View style={styles.centre} pointerEvents="none">
+          <ActivityIndicator color={AppColors.primaryColor} />
+        </View>
+      )}
+      {failed && <View style={styles.centre}>{errorView}</View>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

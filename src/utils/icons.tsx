@@ -1,0 +1,34 @@
+import React from 'react';
+import { View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+// Small icons drawn from the usual 24-unit glyph outlines, so that no icon font has to be
+// loaded for them.
+
+export type IconProps = { size?: number; color?: string; flip?: boolean };
+
+export function Glyph({ d, size = 24, color = '#000000', flip = false }: IconProps & { d: string }) {
+  const glyph = (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={d} fill={color} />
+    </Svg>
+  );
+  return flip ? <View style={{ transform: [{ scaleX: -1 }] }}>{glyph}</View> : glyph;
+}
+
+const D = {
+  person: 'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z',
+  error: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z',
+  star: 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z',
+  moreVert: 'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z',
+  chevron: 'M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z',
+  circle: 'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2z',
+};
+
+export const PersonIcon = (p: IconProps) => <Glyph {...p} d={D.person} />;
+export const ErrorIcon = (p: IconProps) => <Glyph {...p} d={D.error} />;
+export const StarIcon = (p: IconProps) => <Glyph {...p} d={D.star} />;
+export const MoreIcon = (p: IconProps) => <Glyph {...p} d={D.moreVert} />;
+/** Points forward in the reading direction when `flip` is set for right to left. */
+export const ChevronIcon = (p: IconProps) => <Glyph {...p} d={D.chevron} />;
+export const DotIcon = (p: IconProps) => <Glyph {...p} d={D.circle} />;
