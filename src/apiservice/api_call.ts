@@ -70,7 +70,7 @@ export async function readBodyText(res: Response): Promise<string> {
   throw new BadAnswer(`Unsupported character set ${charset}`);
 }
 
-async function decodeObject(res: Response): Promise<JsonObject> {
+export async function decodeObject(res: Response): Promise<JsonObject> {
   const json: unknown = JSON.parse(await readBodyText(res));
   if (!isObject(json)) throw new BadAnswer('The answer is not a JSON object');
   return json;
@@ -80,7 +80,7 @@ async function decodeObject(res: Response): Promise<JsonObject> {
  * Runs a request under a deadline that covers the answer's body too: a silent server must
  * not keep a loader up for ever.
  */
-async function withDeadline<T>(work: (signal: AbortSignal | undefined) => Promise<T>): Promise<T> {
+export async function withDeadline<T>(work: (signal: AbortSignal | undefined) => Promise<T>): Promise<T> {
   const abort = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<never>((_, reject) => {
@@ -168,7 +168,7 @@ function start(state: Caller, context: Context, endpoint: string, run: () => Pro
  * as signed out, so it fails like a lost connection instead and the sign-in stays. A known
  * token costs no wait, so the request leaves at once.
  */
-function readyHeaders(set: HeaderSet): Record<string, string> | Promise<Record<string, string>> {
+export function readyHeaders(set: HeaderSet): Record<string, string> | Promise<Record<string, string>> {
   if (set !== 'authenticated' || SharedPref.tokenKnown()) return headerSet(set);
   return SharedPref.tokenReadable().then((readable) => {
     if (!readable) throw new BadAnswer('the login token cannot be read now');

@@ -86,12 +86,14 @@ describe('the push that opened the route resolves', () => {
 });
 
 describe('a failed fetch', () => {
-  test('closes the route; the next opening fetches again', async () => {
+  test('says so, closes the route; the next opening fetches again', async () => {
     const { app, load, open, answer } = await setup();
     const closed = await open('first');
     await answer(0, 'reject');
     await expect(closed()).resolves.toBeUndefined();
     expect(app.routes()).toEqual(['Opener']);
+    expect(app.overlays()).toEqual(['notice-error']);
+    expect(screen.getByText(app.text('en', 'serverError'))).toBeTruthy();
 
     await open('second');
     expect(load).toHaveBeenCalledTimes(2);

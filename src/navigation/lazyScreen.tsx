@@ -1,9 +1,11 @@
-import React, { Suspense, lazy, useEffect } from 'react';
+import React, { Suspense, lazy, useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { log } from '../platform/log';
 import { settleResult, type ScreenParams } from './NavigationService';
+import { showNotice } from '../utils/notices';
+import { AppEnvContext } from '../utils/screen';
 
 type ScreenProps = StackScreenProps<Record<string, object | undefined>>;
 type Module<K extends string> = { [key in K]: React.ComponentType<ScreenProps> };
@@ -21,9 +23,12 @@ function Blank() {
  */
 export function lazyScreen<K extends string>(load: () => Promise<Module<K>>, exportName: K): React.ComponentType<ScreenProps> {
   function Failed({ navigation, route }: ScreenProps) {
+    const env = useContext(AppEnvContext);
     useEffect(() => {
-      // This route only, even if another was pushed over it meanwhile.
+      // He is told, and the screen closes: this route only, even if another was pushed over it meanwhile.
+      showNotice(env?.localizations.find('serverError'), 'error');
       if (navigation.canGoBack()) navigation.dispatch({ ...StackActions.pop(), source: route.key, target: navigation.getState().key });
+      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [navigation, route.key]);
     return <Blank />;
   }

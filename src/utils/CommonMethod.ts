@@ -50,6 +50,8 @@ const formatted = (dateText: string, pattern: string) => formatDate(parseIsoDate
 export const CommonMethod = {
   // The player record, field by field.
   userId: () => textForm(record().id),
+  /** The record's "id" as it was sent (a number or a text), for matching against answers. */
+  userIdValue: (): unknown => record().id,
   groupID: () => textForm(record().group_id),
   userName: () => textOrAbsent(record().first_name),
   userLastName: () => {

@@ -2,11 +2,10 @@ import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import { AppColors } from './AppColors';
+import { shownText } from './model/reader';
 
 /** A picture address as the server sends it: a missing one ("null") is no address at all. */
-export function pictureAddress(address: string | undefined): string {
-  return address === undefined || address === 'null' ? '' : address;
-}
+export const pictureAddress = shownText;
 
 interface Props {
   uri: string;

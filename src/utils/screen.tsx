@@ -4,6 +4,7 @@ import { routeNavigator, settleResult, type RouteNavigator, type ScreenParams, R
 import { type Locale, TrivaneLocalizations } from './TrivaneLocalizations';
 import type { OverlayHandle } from './overlay';
 import { scheduleLoader } from './loader';
+import type { ApiInterface } from '../apiservice/api_interface';
 
 /** What a screen's state reads from the app around it. */
 export interface BuildContext {
@@ -70,6 +71,27 @@ export abstract class State<P = Record<string, never>> {
 
   _closeAllLoaders(): void {
     for (const l of [...this._loaders]) l.close();
+  }
+
+  private _newestOf: Record<string, number> = {};
+
+  /**
+   * The caller to hand the API client for a request of one kind whose answer counts only
+   * while no newer request of that kind was started: a late answer to an older one is dropped
+   * (its loader still closes), so what shows is always the answer to the last request.
+   */
+  newest(kind: string, callbacks: ApiInterface): ApiInterface & { readonly mounted: boolean; _claimLoader(): PendingLoader | undefined } {
+    const seq = (this._newestOf[kind] ?? 0) + 1;
+    this._newestOf[kind] = seq;
+    const state = this as State<P>;
+    return {
+      get mounted() {
+        return state.mounted && state._newestOf[kind] === seq;
+      },
+      _claimLoader: () => state._claimLoader(),
+      onSuccess: (answer) => callbacks.onSuccess(answer),
+      onFailure: (message) => callbacks.onFailure(message),
+    };
   }
 }
 

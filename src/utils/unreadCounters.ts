@@ -10,6 +10,8 @@ export interface UnreadCounts {
 
 const ZERO: UnreadCounts = { unreadTotal: 0, unreadGames: 0, unreadTraining: 0, unreadKnowledge: 0 };
 let counts: UnreadCounts = { ...ZERO };
+/** Counts up at every reset: an answer asked for before a sign-out belongs to the player before. */
+let generation = 0;
 
 /** The answer keys of each counter, in the order they are set. */
 export const COUNTER_KEYS: ReadonlyArray<[keyof UnreadCounts, string]> = [
@@ -27,15 +29,24 @@ function countOf(v: unknown): number {
 export const UnreadCounters = {
   get: (): Readonly<UnreadCounts> => counts,
 
-  /** Takes the counters that an answer carries, by their answer keys; the others stay. */
-  setFrom(answer: Record<string, unknown>, which: ReadonlyArray<keyof UnreadCounts>): void {
+  /** The current player's turn; a request keeps it to hand to `setFrom` with its answer. */
+  generation: (): number => generation,
+
+  /**
+   * Takes the counters that an answer carries, by their answer keys; the others stay. An
+   * answer to a request made before the last reset is not taken: false then.
+   */
+  setFrom(answer: Record<string, unknown>, which: ReadonlyArray<keyof UnreadCounts>, askedIn: number = generation): boolean {
+    if (askedIn !== generation) return false;
     const next = { ...counts };
     for (const [counter, key] of COUNTER_KEYS) if (which.includes(counter)) next[counter] = countOf(answer[key]);
     counts = next;
+    return true;
   },
 
   /** Back to none, so that the next player never sees the previous player's counts. */
   reset(): void {
+    generation += 1;
     counts = { ...ZERO };
   },
 };

@@ -1,3 +1,4 @@
+import { Animated } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp } from '../../testing/renderApp';
 import { endpointFetch, type FakeAnswer } from '../../testing/fakes';
@@ -8,6 +9,18 @@ import type { PushData } from '../../platform/pushTypes';
 import * as Placeholders from '../RoutePlaceholder';
 import { HomePageScreen } from './homePage';
 import { UnreadCounters } from './notificationRouting';
+
+// The bars rise at once here: the animation's frames would only add noise to the tests.
+beforeAll(() => {
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+    start: (done?: Animated.EndCallback) => {
+      (value as Animated.Value).setValue(config.toValue as number);
+      done?.({ finished: true });
+    },
+    stop: () => {},
+    reset: () => {},
+  }));
+});
 
 const routes = {
   '/HomePageScreen': HomePageScreen,
@@ -161,6 +174,25 @@ describe('answers that go wrong', () => {
     await waitFor(() => screen.queryByTestId('home-games') !== null);
     expect(f.to('playerHomePageData')).toHaveLength(2);
   });
+});
+
+test('when loads overlap, the answer to the last one shows, whichever arrives last', async () => {
+  const { f } = await open();
+  const { fakeResponse } = jest.requireActual('../../testing/fakes');
+  const answered = global.fetch;
+  let hold: ((r: unknown) => void) | undefined;
+  (global as unknown as { fetch: unknown }).fetch = jest.fn((url: string, init: RequestInit) => {
+    if (url.endsWith('playerHomePageData') && !hold) return new Promise((r) => (hold = r));
+    return answered(url, init);
+  });
+  f.answers.playerHomePageData = home({ ...data, commingGame: [] });
+  const refresh = () => act(() => screen.getByTestId('home-body').props.refreshControl.props.onRefresh());
+  refresh(); // held
+  refresh(); // answered at once, without games
+  await waitFor(() => screen.queryByTestId('home-games') === null);
+  hold!(fakeResponse(home()));
+  await settleScreens();
+  expect(screen.queryByTestId('home-games')).toBeNull();
 });
 
 describe('the menu badge', () => {

@@ -9,15 +9,15 @@ import type { ScreenParams } from '../../navigation/NavigationService';
 import { AppColors, RESULT_COLORS, TITLE_BLUE, fromArgb } from '../../utils/AppColors';
 import { fontStyle } from '../../utils/AppTextSize';
 import { CommonMethod } from '../../utils/CommonMethod';
-import { ChevronIcon, DotIcon, ErrorIcon, MoreIcon, PersonIcon, StarIcon } from '../../utils/icons';
-import { textForm, type JsonObject } from '../../utils/model/reader';
+import { ChevronIcon, DotIcon, ErrorIcon, MoreIcon, StarIcon } from '../../utils/icons';
+import { shownText, textForm, type JsonObject } from '../../utils/model/reader';
 import { NetworkPicture, pictureAddress } from '../../utils/NetworkPicture';
 import type { NotificationClick } from '../../utils/NotificationCallBack';
 import { State, createScreen } from '../../utils/screen';
-import { SharedPref } from '../../utils/SharedPref';
 import { textSide } from '../../utils/textSide';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { playerObjectiveFor } from '../menu_package/model/player_objective';
+import { PlayerPictureGroup } from './PlayerPictureGroup';
 import {
   STAT_BARS,
   dateText,
@@ -110,17 +110,6 @@ interface HomeView {
 
 const EMPTY_VIEW: HomeView = { games: [], trainings: [], articles: [] };
 const idText = (id: number | undefined) => textForm(id);
-const shownText = (t: string | undefined) => (t === undefined || t === 'null' ? '' : t);
-
-/** The stored player record's "id", as sent: an objective is matched against it. */
-function storedPlayerId(): unknown {
-  try {
-    const record: unknown = JSON.parse(SharedPref.getProfileData() || '{}');
-    return typeof record === 'object' && record !== null ? (record as JsonObject).id : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 function viewOf(model: HomePageModel): HomeView {
   const data = model.data;
@@ -132,7 +121,7 @@ function viewOf(model: HomePageModel): HomeView {
     objective: next && {
       id: idText(next.id),
       line: [dateText(CommonMethod.dateRetrun, next.date), next.time ?? '', next.rival ?? ''].join(' ').trim(),
-      objective: playerObjectiveFor(next, storedPlayerId()),
+      objective: playerObjectiveFor(next, CommonMethod.userIdValue()),
       showObjective: (next.player_objective?.length ?? 0) > 0,
     },
     games: (data.commingGame ?? []).map((g, i) => ({
@@ -199,22 +188,23 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
 
   override initState(): void {
     void CommonMethod.initPlatformState(this);
-    this.hundler();
-    ApiCall.homepageData(this, this.context);
+    this.load();
   }
 
   /** After a screen that this one opened has closed: that screen may have registered for push, and the data may have changed. */
   reload(): void {
     if (!this.mounted) return;
     void CommonMethod.initPlatformState(this);
-    this.hundler();
-    ApiCall.homepageData(this, this.context);
+    this.load();
   }
 
-  onRefresh = (): void => {
+  onRefresh = (): void => this.load();
+
+  /** Loads may overlap (a refresh during a reload); the answer to the last one is what shows. */
+  private load(): void {
     this.hundler();
-    ApiCall.homepageData(this, this.context);
-  };
+    ApiCall.homepageData(this.newest('home', this), this.context);
+  }
 
   onSuccess(answer: JsonObject): void {
     // Read first: an answer that cannot be read leaves the blocks on screen as they were.
@@ -225,7 +215,9 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
     this.view = view;
     void this.totalInstruction();
     if ((model.data?.gameState?.length ?? 0) > 0) this.maxValueMethod();
-    const stored = takeStoredNotification();
+    // Only over the dashboard itself: a load that ends while he looks at another screen leaves
+    // the notification for a later load.
+    const stored = this.context.navigator.isCurrent() ? takeStoredNotification() : undefined;
     if (stored) this.openAndReload(openNotification(this.context.navigator, stored.id, stored.type));
     this.setState();
   }
@@ -269,8 +261,9 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
   openGame = (id: string) => this.open(Screens.GameDetailsScreen, { id });
   openPlan = (plan: PlanArgs) => this.open(Screens.PlanScreen, { ...plan });
   openArticle = (item: ProfessionalKnowledge) => this.open(Screens.ProfessionalDetailsScreen, { item });
-  playVideo = (address: string) => {
+  playVideo = (video: string) => {
     // Only a web address may open the in-app page; anything else opens nothing.
+    const address = video.trim();
     if (!isWebAddress(address)) return;
     const args: WebPageArgs = { url: address, title: videoTitle(address), hideTitleAndShare: true };
     this.open(Screens.InAppWebViewExampleScreen, { ...args });
@@ -282,10 +275,7 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
     return (
       <View style={styles.header} testID="home-header">
         <Pressable onPress={() => this.open(Screens.AccountScreen)} accessibilityRole="button" testID="home-account">
-          <View style={styles.pictureGroup}>
-            <NetworkPicture uri={pictureAddress(CommonMethod.clubLogoImage())} style={styles.logo} errorView={<PersonIcon size={40} color={AppColors.selectedGrey} />} testID="home-logo" />
-            <NetworkPicture uri={pictureAddress(CommonMethod.profileImage())} style={styles.photo} errorView={<PersonIcon size={30} color={AppColors.selectedGrey} />} testID="home-photo" />
-          </View>
+          <PlayerPictureGroup />
         </Pressable>
         <View style={styles.headerEnd}>
           <Text style={styles.appTitle}>{this.find('trivane')}</Text>
@@ -293,7 +283,7 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
             <View style={styles.menuIconArea}>
               <Image source={MENU_PICTURE} style={styles.menuIcon} contentFit="contain" />
               {this.badgeCount !== 0 && (
-                <View style={[styles.badge, english ? styles.badgeRight : styles.badgeLeft]} testID="home-badge">
+                <View style={styles.badge} testID="home-badge">
                   <Text style={styles.badgeText}>{String(this.badgeCount)}</Text>
                 </View>
               )}
@@ -370,7 +360,7 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
           <View style={[styles.resultBadge, { backgroundColor: LAST_GAME_COLORS[g.result] }]} testID="home-last-result">
             <Text style={styles.resultText}>{this.find(g.result)}</Text>
           </View>
-          <Text style={[styles.text12, styles.lastWhen]} numberOfLines={1}>
+          <Text style={[styles.text12, styles.lastWhen, { textAlign: textSide(english ? 'right' : 'left') }]} numberOfLines={1}>
             {g.when}
           </Text>
         </View>
@@ -524,13 +514,15 @@ const GameCardView = memo(function GameCardView({ card, index, texts, onOpen }: 
         <Text style={styles.whiteText}>{texts.find(card.home ? 'Homegame' : 'Awaygame')}</Text>
       </View>
       {card.keyGame && (
-        <View style={styles.star} testID={`home-game-star-${index}`}>
+        <View style={styles.star} pointerEvents="none" testID={`home-game-star-${index}`}>
           <StarIcon size={30} color={STAR_AMBER} />
         </View>
       )}
       {card.comment && (
-        <View style={styles.dot} testID={`home-game-comment-${index}`}>
-          <DotIcon size={15} color={COMMENT_GREEN} />
+        <View style={styles.marks} pointerEvents="none">
+          <View style={styles.dot} testID={`home-game-comment-${index}`}>
+            <DotIcon size={15} color={COMMENT_GREEN} />
+          </View>
         </View>
       )}
     </Pressable>
@@ -549,8 +541,10 @@ const TrainingCardView = memo(function TrainingCardView({ card, index, onOpen }:
         {card.field}
       </Text>
       {card.comment && (
-        <View style={styles.dot} testID={`home-training-comment-${index}`}>
-          <DotIcon size={15} color={COMMENT_GREEN} />
+        <View style={styles.marks} pointerEvents="none">
+          <View style={styles.dot} testID={`home-training-comment-${index}`}>
+            <DotIcon size={15} color={COMMENT_GREEN} />
+          </View>
         </View>
       )}
     </Pressable>
@@ -636,17 +630,13 @@ const styles = StyleSheet.create({
     elevation: 4,
     zIndex: 1,
   },
-  pictureGroup: { direction: 'ltr', width: 90, height: 70 },
-  logo: { position: 'absolute', left: 0, top: 0, width: 70, height: 70, borderRadius: 35, borderWidth: 1, borderColor: RING_GREY, backgroundColor: '#ffffff' },
-  photo: { position: 'absolute', left: 40, top: 20, width: 50, height: 50, borderRadius: 25, borderWidth: 1, borderColor: RING_GREY, backgroundColor: '#ffffff' },
   headerEnd: { flexDirection: 'row', alignItems: 'center' },
   appTitle: text(20, TITLE_BLUE, 700),
   menuButton: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
   menuIconArea: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   menuIcon: { width: 20, height: 20 },
-  badge: { position: 'absolute', top: 0, minWidth: 20, height: 13, paddingHorizontal: 3, borderRadius: 8, backgroundColor: AppColors.defaultAppColor[500], alignItems: 'center', justifyContent: 'center' },
-  badgeRight: { right: -5 },
-  badgeLeft: { left: -5 },
+  // At the icon's top end corner: the right in English, the left in Hebrew, on every platform.
+  badge: { position: 'absolute', top: 0, end: -5, minWidth: 20, height: 13, paddingHorizontal: 3, borderRadius: 8, backgroundColor: AppColors.defaultAppColor[500], alignItems: 'center', justifyContent: 'center' },
   badgeText: { ...text(10, '#ffffff', 700), letterSpacing: 0, lineHeight: 12 },
   blockHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 8, gap: 8 },
   blockTitle: text(16, '#000000', 700),
@@ -663,10 +653,13 @@ const styles = StyleSheet.create({
   placeBar: { height: 26, alignItems: 'center', justifyContent: 'center' },
   whiteText: text(12, '#ffffff', 700),
   star: { position: 'absolute', top: -2, left: 0, right: 0, alignItems: 'center' },
+  // The marks sit at the physical top right in both languages; an inner left-to-right layer
+  // keeps "right" meaning right on phones too, where it turns into "end" in right to left.
+  marks: { ...StyleSheet.absoluteFill, direction: 'ltr' },
   dot: { position: 'absolute', top: 6, right: 6 },
   lastCard: { marginHorizontal: 16, padding: 12, borderRadius: 12, backgroundColor: '#ffffff', borderWidth: 1, borderColor: RING_GREY, gap: 10 },
   lastTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  lastWhen: { flex: 1, textAlign: 'right' },
+  lastWhen: { flex: 1 },
   resultBadge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
   resultText: text(12, '#ffffff', 700),
   scoreRow: { direction: 'ltr', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },

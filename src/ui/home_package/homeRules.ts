@@ -1,6 +1,7 @@
 // The small rules of the dashboard's blocks, kept apart from the drawing so each can be
 // checked on its own.
 import { CommonMethod } from '../../utils/CommonMethod';
+import { shownText } from '../../utils/model/reader';
 import type { GameStatastic, ProfessionalKnowledge } from './model/HomePageModel';
 
 /** A date text of the server through one of the date formats; nothing for a missing or broken date. */
@@ -59,7 +60,7 @@ export const statValues = (stat: GameStatastic): number[] => STAT_BARS.map((b) =
 /** The season card shows for a record with matches; a missing count counts as none. */
 export const hasMatches = (stat: GameStatastic | undefined): boolean => !!stat && (stat.total ?? 0) !== 0;
 
-const missing = (address: string) => address === 'null' || address === '';
+const missing = (address: string) => shownText(address) === '';
 
 /** What an article card shows at its top: nothing, its picture, or its video's preview. */
 export function mediaOf(article: Pick<ProfessionalKnowledge, 'videoUrl' | 'mainImage'>): 'none' | 'picture' | 'video' {

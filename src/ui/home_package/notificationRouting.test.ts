@@ -79,6 +79,28 @@ describe('the unread counters', () => {
     resetTo.mockRestore();
   });
 
+  test('an answer asked for before a sign-out is not taken after it', async () => {
+    let answer: (r: unknown) => void = () => {};
+    (global as unknown as { fetch: unknown }).fetch = jest.fn(() => new Promise((r) => (answer = r)));
+    const late = fetchUnreadCounters();
+    await new Promise((r) => setTimeout(r, 0));
+    UnreadCounters.reset(); // the sign-out
+    const { fakeResponse } = jest.requireActual('../../testing/fakes');
+    answer(fakeResponse({ body: counts }));
+    await expect(late).resolves.toBe('failed');
+    expect(UnreadCounters.get().unreadTotal).toBe(0);
+  });
+
+  test('while the keychain refuses the token nothing is asked', async () => {
+    SharedPref._resetForTests();
+    const secure = jest.requireMock('expo-secure-store');
+    secure.getItemAsync.mockRejectedValueOnce(new Error('locked')).mockRejectedValueOnce(new Error('locked'));
+    await SharedPref.open();
+    const f = scriptFetch({ body: counts });
+    await expect(fetchUnreadCounters()).resolves.toBe('failed');
+    expect(f.sent).toEqual([]);
+  });
+
   test('a sign-out resets them, so the next player starts from none', async () => {
     seed();
     MyHomePage._state = { changeLanguage: () => {} };

@@ -1,12 +1,11 @@
 // The unread counters' fetch, the table that turns an opened notification into the screen
 // it leads to, and the rule by which the home dashboard opens a notification that started
 // the app. The menu, the instructions and the knowledge screens share them.
-import { endpointUrl, formEncode, headerSet, readBodyText } from '../../apiservice/api_call';
+import { decodeObject, endpointUrl, formEncode, readyHeaders, withDeadline } from '../../apiservice/api_call';
 import type { RouteNavigator, ScreenParams } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
 import { log } from '../../platform/log';
 import { CommonMethod } from '../../utils/CommonMethod';
-import { isObject } from '../../utils/model/reader';
 import { SharedPref } from '../../utils/SharedPref';
 import { UnreadCounters, type UnreadCounts } from '../../utils/unreadCounters';
 
@@ -28,19 +27,24 @@ export type CounterOutcome = 'set' | 'refused' | 'failed';
  * loader, no message, and a refusal (403 included) never signs out.
  */
 export async function fetchUnreadCounters(which: ReadonlyArray<keyof UnreadCounts> = ALL_COUNTERS): Promise<CounterOutcome> {
+  const askedIn = UnreadCounters.generation();
   try {
-    const res = await fetch(endpointUrl('allmanagmentInstruction'), {
-      method: 'POST',
-      headers: { ...headerSet('authenticated'), 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-      body: formEncode([['group_id', CommonMethod.groupID()]]),
+    // While the keychain refuses the token this fails like a lost connection rather than
+    // asking with an empty bearer.
+    const headers = await readyHeaders('authenticated');
+    const answer = await withDeadline(async (signal) => {
+      const res = await fetch(endpointUrl('allmanagmentInstruction'), {
+        method: 'POST',
+        headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+        body: formEncode([['group_id', CommonMethod.groupID()]]),
+        signal,
+      });
+      log(`POST allmanagmentInstruction → ${res.status}`);
+      return res.status === 200 ? decodeObject(res) : undefined;
     });
-    log(`POST allmanagmentInstruction → ${res.status}`);
-    if (res.status !== 200) return 'failed';
-    const answer: unknown = JSON.parse(await readBodyText(res));
-    if (!isObject(answer)) return 'failed';
+    if (!answer) return 'failed';
     if (answer.status !== 1) return 'refused';
-    UnreadCounters.setFrom(answer, which);
-    return 'set';
+    return UnreadCounters.setFrom(answer, which, askedIn) ? 'set' : 'failed';
   } catch (e) {
     log('allmanagmentInstruction: no counts', e instanceof Error ? e.message : '');
     return 'failed';

@@ -192,6 +192,22 @@ describe('signing in', () => {
     expect(screen.getByTestId('otp-next')).toBeTruthy();
   });
 
+  test('going back to change the number while the sign-in is being stored undoes it', async () => {
+    const app = await open();
+    let release: () => void = () => {};
+    const secure = jest.requireMock('expo-secure-store');
+    secure.setItemAsync.mockImplementationOnce((k: string, v: string) => new Promise<void>((r) => (release = () => r(void secure.__items.set(k, v)))));
+    type('1', '12', '123', '1234');
+    await settleScreens();
+    await app.f.to('playerLogin')[0].answer(login());
+    fireEvent.press(screen.getByTestId('otp-change-number'));
+    release();
+    await settleScreens();
+    await SharedPref.flush();
+    expect(await stored()).toEqual(nothingStored);
+    expect(app.routes()).toEqual(['/LoginScreen']);
+  });
+
   // Each answer is read as what its own request asked, whichever request was started last.
   test.each([
     ['the verification, then a new code; the sign-in answers first', ['login', 'resend'], 'playerLogin'],

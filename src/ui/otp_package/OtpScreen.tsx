@@ -175,7 +175,12 @@ class _OtpScreenState extends State<OtpScreenProps> implements NotificationClick
       this.showFailure(this.find('serverError'));
       return;
     }
-    if (!this.mounted) return;
+    if (!this.mounted || this.leaving) {
+      // He went back to change the number while it was stored: the sign-in he left is undone,
+      // so the next start does not land signed in behind his back.
+      SharedPref.logout();
+      return;
+    }
     MyHomePage.setLocale(this.context, { languageCode: data.app_language === 'English' ? 'en' : 'he' });
     this.context.navigator.resetTo(HOME_ROUTE);
   }

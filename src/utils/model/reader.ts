@@ -63,6 +63,11 @@ export function textForm(v: unknown): string {
   return String(v);
 }
 
+/** A text form as the player reads it: a missing value ("null") shows as nothing. */
+export function shownText(t: string | undefined): string {
+  return t === undefined || t === 'null' ? '' : t;
+}
+
 export function readTextForm(o: JsonObject, key: string): string {
   return textForm(o[key]);
 }
