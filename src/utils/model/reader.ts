@@ -63,9 +63,11 @@ export function textForm(v: unknown): string {
   return String(v);
 }
 
-/** A text form as the player reads it: a missing value ("null") shows as nothing. */
-export function shownText(t: string | undefined): string {
-  return t === undefined || t === 'null' ? '' : t;
+/** A value as the player reads it: a missing one ("null", or none at all) shows as nothing. */
+export function shownText(v: string | number | undefined): string {
+  if (v === undefined) return '';
+  const text = String(v);
+  return text === 'null' ? '' : text;
 }
 
 export function readTextForm(o: JsonObject, key: string): string {

@@ -1,4 +1,6 @@
-import { type JsonObject, nullable, readInt, readRecord, readText, readTextForm } from '../../../utils/model/reader';
+import { type JsonObject, nullable, readInt, readRecord, readText, readTextForm, shownText } from '../../../utils/model/reader';
+
+export { shownText };
 
 /** The player's country; the editing screens send its id back as the form field "country". */
 export class Country {
@@ -226,13 +228,6 @@ export declare namespace PlayerModel {
 
 // What the profile shows. The server leaves many of these values out, and a player should see
 // an empty box or field then, not "null", "undefined" or "nullcm".
-
-/** A value as shown: empty when it is missing or reads "null". */
-export function shownText(v: string | number | undefined): string {
-  if (v === undefined) return '';
-  const text = String(v);
-  return text === 'null' ? '' : text;
-}
 
 /** A measure with its unit, or empty (without the unit) when the value is missing. */
 export function withUnit(v: string | undefined, unit: string): string {
