@@ -19,7 +19,7 @@ export const routes: RouteTable = {
   ContactUsScreen: lazyScreen(() => import('../ui/contactus_package/ContactUsScreen'), 'ContactUsScreen'),
   FullScreenImage: lazyScreen(() => import('../utils/FullScreenImage'), 'FullScreenImage'),
   AccountScreen: lazyScreen(() => import('../ui/RoutePlaceholder'), 'AccountScreen'),
-  MenuScreen: lazyScreen(() => import('../ui/RoutePlaceholder'), 'MenuScreen'),
+  MenuScreen: lazyScreen(() => import('../ui/menu_package/MenuPage'), 'MenuScreen'),
   GameScreen: lazyScreen(() => import('../ui/RoutePlaceholder'), 'GameScreen'),
   GameDetailsScreen: lazyScreen(() => import('../ui/RoutePlaceholder'), 'GameDetailsScreen'),
   GameStatsScreen: lazyScreen(() => import('../ui/RoutePlaceholder'), 'GameStatsScreen'),
@@ -29,4 +29,8 @@ export const routes: RouteTable = {
   ProfessionalKnowledagePage: lazyScreen(() => import('../ui/RoutePlaceholder'), 'ProfessionalKnowledagePage'),
   ProfessionalDetailsScreen: lazyScreen(() => import('../ui/RoutePlaceholder'), 'ProfessionalDetailsScreen'),
   InAppWebViewExampleScreen: lazyScreen(() => import('../ui/RoutePlaceholder'), 'InAppWebViewExampleScreen'),
+  ProfileTab: lazyScreen(() => import('../ui/RoutePlaceholder'), 'ProfileTab'),
+  PlayerObjectiveScreen: lazyScreen(() => import('../ui/RoutePlaceholder'), 'PlayerObjectiveScreen'),
+  MyAbilityScreen: lazyScreen(() => import('../ui/RoutePlaceholder'), 'MyAbilityScreen'),
+  TestDetailsScreen: lazyScreen(() => import('../ui/RoutePlaceholder'), 'TestDetailsScreen'),
 };

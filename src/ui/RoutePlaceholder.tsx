@@ -58,7 +58,6 @@ function placeholder(route: string, options: PlaceholderOptions = {}) {
 
 // The screens that the dashboard, the menu and the notifications open before they are built.
 export const AccountScreen = placeholder('AccountScreen', { registersForPush: true });
-export const MenuScreen = placeholder('MenuScreen', { registersForPush: true });
 export const GameScreen = placeholder('GameScreen', { registersForPush: true });
 export const GameDetailsScreen = placeholder('GameDetailsScreen');
 export const GameStatsScreen = placeholder('GameStatsScreen', { registersForPush: true });
@@ -68,6 +67,11 @@ export const ManagmentInstructionScreen = placeholder('ManagmentInstructionScree
 export const ProfessionalKnowledagePage = placeholder('ProfessionalKnowledagePage');
 export const ProfessionalDetailsScreen = placeholder('ProfessionalDetailsScreen');
 export const InAppWebViewExampleScreen = placeholder('InAppWebViewExampleScreen');
+// The menu's rows about the player himself.
+export const ProfileTab = placeholder('ProfileTab', { registersForPush: true });
+export const PlayerObjectiveScreen = placeholder('PlayerObjectiveScreen', { registersForPush: true });
+export const MyAbilityScreen = placeholder('MyAbilityScreen', { registersForPush: true });
+export const TestDetailsScreen = placeholder('TestDetailsScreen', { registersForPush: true });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

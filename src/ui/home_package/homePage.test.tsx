@@ -26,7 +26,7 @@ const routes = {
   '/HomePageScreen': HomePageScreen,
   '/LoginScreen': Placeholders.placeholder('/LoginScreen'),
   AccountScreen: Placeholders.AccountScreen,
-  MenuScreen: Placeholders.MenuScreen,
+  MenuScreen: Placeholders.placeholder('MenuScreen'),
   GameScreen: Placeholders.GameScreen,
   GameDetailsScreen: Placeholders.GameDetailsScreen,
   GameStatsScreen: Placeholders.GameStatsScreen,
