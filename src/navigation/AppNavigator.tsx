@@ -10,7 +10,9 @@ const forFade = ({ current }: StackCardInterpolationProps) => ({ cardStyle: { op
 export const screenOptions: StackNavigationOptions = {
   headerShown: false,
   cardStyleInterpolator: forFade,
-  cardStyle: { backgroundColor: 'transparent' },
+  // A card as tall as the window, so each screen's own list scrolls (in a browser the card
+  // would otherwise grow with its content inside a page that does not scroll).
+  cardStyle: { backgroundColor: 'transparent', flex: 1 },
   cardOverlayEnabled: false,
   gestureEnabled: true,
   presentation: 'card',

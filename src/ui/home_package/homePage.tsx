@@ -283,7 +283,7 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
             <View style={styles.menuIconArea}>
               <Image source={MENU_PICTURE} style={styles.menuIcon} contentFit="contain" />
               {this.badgeCount !== 0 && (
-                <View style={styles.badge} testID="home-badge">
+                <View style={[styles.badge, { [textSide(english ? 'right' : 'left')]: -5 }]} testID="home-badge">
                   <Text style={styles.badgeText}>{String(this.badgeCount)}</Text>
                 </View>
               )}
@@ -635,8 +635,9 @@ const styles = StyleSheet.create({
   menuButton: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
   menuIconArea: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   menuIcon: { width: 20, height: 20 },
-  // At the icon's top end corner: the right in English, the left in Hebrew, on every platform.
-  badge: { position: 'absolute', top: 0, end: -5, minWidth: 20, height: 13, paddingHorizontal: 3, borderRadius: 8, backgroundColor: AppColors.defaultAppColor[500], alignItems: 'center', justifyContent: 'center' },
+  // At the icon's top right in English and top left in Hebrew; textSide names the side so that
+  // phones, which read left and right as start and end in right to left, put it there too.
+  badge: { position: 'absolute', top: 0, minWidth: 20, height: 13, paddingHorizontal: 3, borderRadius: 8, backgroundColor: AppColors.defaultAppColor[500], alignItems: 'center', justifyContent: 'center' },
   badgeText: { ...text(10, '#ffffff', 700), letterSpacing: 0, lineHeight: 12 },
   blockHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 8, gap: 8 },
   blockTitle: text(16, '#000000', 700),
