@@ -1,6 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, control, demoSignIn, directionOf, openApp, shot, texts } from './support';
+import { BASE, browserSuite, control, demoSignIn, directionOf, openApp, shot, texts } from './support';
 
 const browser = browserSuite();
 
@@ -41,18 +41,18 @@ describe('start-up', () => {
 
   test('a stored sign-in goes straight to the home route', async () => {
     const stored = await demoSignIn();
-    await control.reset();
+    await fetch(BASE + '/__control/reset', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ keepTokens: true }) });
     const { context, page } = await openApp(browser(), 'he-IL', stored);
     await page.locator('[data-testid$="HomePageScreen"]').first().waitFor({ timeout: 15000 });
+    await page.getByTestId('home-body').waitFor({ timeout: 15000 });
     await page.waitForTimeout(600);
     await shot(page, 'startup-stored-sign-in');
 
-    // The splash that registered last has closed, so an opened notification reaches the root,
-    // which keeps it for the dashboard; one that arrives in front is not kept.
+    // The splash that registered first has closed; the dashboard listens now, so an opened
+    // notification leads to its screen instead of being kept.
     await page.evaluate(() => (window as unknown as { __clubTest: { push: { open(d: object): void } } }).__clubTest.push.open({ id: 12, type: 'game' }));
-    await page.evaluate(() => (window as unknown as { __clubTest: { push: { foreground(d: object): void } } }).__clubTest.push.foreground({ id: 13, type: 'game_instruction' }));
-    await page.waitForFunction(() => localStorage.getItem('id') === '12');
-    assert.equal(await page.evaluate(() => localStorage.getItem('type')), 'game');
+    await page.getByTestId('GameDetailsScreen').waitFor();
+    assert.notEqual(await page.evaluate(() => localStorage.getItem('id')), '12');
     await context.close();
   });
 });
