@@ -48,7 +48,7 @@ export function headerSet(set: HeaderSet): Record<string, string> {
   return { Accept: 'application/json', Authorization: 'Bearer ' + SharedPref.getLoginToken() };
 }
 
-export function formEncode(fields: Array<[string, string]>): string {
+function formEncode(fields: Array<[string, string]>): string {
   const enc = (s: string) => encodeURIComponent(s).replace(/%20/g, '+');
   return fields.map(([k, v]) => `${enc(k)}=${enc(v)}`).join('&');
 }
@@ -70,7 +70,7 @@ export async function readBodyText(res: Response): Promise<string> {
   throw new BadAnswer(`Unsupported character set ${charset}`);
 }
 
-export async function decodeObject(res: Response): Promise<JsonObject> {
+async function decodeObject(res: Response): Promise<JsonObject> {
   const json: unknown = JSON.parse(await readBodyText(res));
   if (!isObject(json)) throw new BadAnswer('The answer is not a JSON object');
   return json;
@@ -80,7 +80,7 @@ export async function decodeObject(res: Response): Promise<JsonObject> {
  * Runs a request under a deadline that covers the answer's body too: a silent server must
  * not keep a loader up for ever.
  */
-export async function withDeadline<T>(work: (signal: AbortSignal | undefined) => Promise<T>): Promise<T> {
+async function withDeadline<T>(work: (signal: AbortSignal | undefined) => Promise<T>): Promise<T> {
   const abort = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<never>((_, reject) => {
@@ -165,10 +165,9 @@ function start(state: Caller, context: Context, endpoint: string, run: () => Pro
 /**
  * The headers of a set, once they can be sent: while the keychain refuses the token (a phone
  * still locked) an authenticated request would go out with an empty bearer and be answered
- * as signed out, so it fails like a lost connection instead and the sign-in stays. A known
- * token costs no wait, so the request leaves at once.
+ * as signed out, so it fails like a lost connection instead and the sign-in stays.
  */
-export function readyHeaders(set: HeaderSet): Record<string, string> | Promise<Record<string, string>> {
+function readyHeaders(set: HeaderSet): Record<string, string> | Promise<Record<string, string>> {
   if (set !== 'authenticated' || SharedPref.tokenKnown()) return headerSet(set);
   return SharedPref.tokenReadable().then((readable) => {
     if (!readable) throw new BadAnswer('the login token cannot be read now');
@@ -176,22 +175,41 @@ export function readyHeaders(set: HeaderSet): Record<string, string> | Promise<R
   });
 }
 
+/**
+ * One request with its header set and form, under the deadline: the decoded answer, or
+ * undefined for an HTTP status other than 200. A known token costs no wait, so the request
+ * leaves at once.
+ */
+async function exchange(req: Request): Promise<JsonObject | undefined> {
+  const ready = readyHeaders(req.headers);
+  const headers = ready instanceof Promise ? await ready : ready;
+  const init: RequestInit = { method: req.method, headers };
+  if (req.method === 'POST') {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+    init.body = formEncode(req.form ?? []);
+  }
+  return withDeadline(async (signal) => {
+    const res = await fetch(endpointUrl(req.endpoint), { ...init, signal });
+    log(`${req.method} ${req.endpoint.split('?')[0]} → ${res.status}`);
+    return res.status === 200 ? decodeObject(res) : undefined;
+  });
+}
+
 function send(req: Request, state: Caller, context: Context): void {
   start(state, context, req.endpoint, async () => {
-    const ready = readyHeaders(req.headers);
-    const headers = ready instanceof Promise ? await ready : ready;
-    const init: RequestInit = { method: req.method, headers };
-    if (req.method === 'POST') {
-      headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
-      init.body = formEncode(req.form ?? []);
-    }
-    return withDeadline(async (signal) => {
-      const res = await fetch(endpointUrl(req.endpoint), { ...init, signal });
-      log(`${req.method} ${req.endpoint.split('?')[0]} → ${res.status}`);
-      if (res.status !== 200) return { kind: 'failure', message: TrivaneLocalizations.of(context).find('serverError') };
-      return classify(await decodeObject(res), req.messageFirstOn403, context);
-    });
+    const answer = await exchange(req);
+    if (!answer) return { kind: 'failure', message: TrivaneLocalizations.of(context).find('serverError') };
+    return classify(answer, req.messageFirstOn403, context);
   });
+}
+
+/**
+ * An authenticated form POST outside the screens' answer convention (no loader, no callbacks,
+ * no sign-out): the decoded answer, undefined for an HTTP status other than 200; it rejects on
+ * a lost connection, a broken body or a token the keychain refuses.
+ */
+export function quietPost(endpoint: string, form: Array<[string, string]>): Promise<JsonObject | undefined> {
+  return exchange(post(endpoint, form, false));
 }
 
 const post = (endpoint: string, form: Array<[string, string]>, messageFirstOn403: boolean, headers: HeaderSet = 'authenticated'): Request => ({

@@ -1,9 +1,8 @@
 import React, { Suspense, lazy, useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { log } from '../platform/log';
-import { settleResult, type ScreenParams } from './NavigationService';
+import { routeNavigator, settleResult, type ScreenParams } from './NavigationService';
 import { showNotice } from '../utils/notices';
 import { AppEnvContext } from '../utils/screen';
 
@@ -27,7 +26,7 @@ export function lazyScreen<K extends string>(load: () => Promise<Module<K>>, exp
     useEffect(() => {
       // He is told, and the screen closes: this route only, even if another was pushed over it meanwhile.
       showNotice(env?.localizations.find('serverError'), 'error');
-      if (navigation.canGoBack()) navigation.dispatch({ ...StackActions.pop(), source: route.key, target: navigation.getState().key });
+      if (navigation.canGoBack()) routeNavigator(route.key, route.params as ScreenParams | undefined).pop();
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [navigation, route.key]);
     return <Blank />;

@@ -1,11 +1,9 @@
 import React from 'react';
 import { Glyph, type IconProps } from '../utils/icons';
 
-// The three small icons of the dial-code row and its list.
+export { CloseIcon } from '../utils/icons';
 
-export const CloseIcon = (p: IconProps) => (
-  <Glyph {...p} d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
-);
+// The small icons of the dial-code row and its list.
 
 export const SearchIcon = (p: IconProps) => (
   <Glyph

@@ -35,7 +35,7 @@ import {
   type Result,
   type StatField,
 } from './homeRules';
-import { HomePageModel, type ProfessionalKnowledge } from './model/HomePageModel';
+import { HomePageModel, type GameStatastic, type ProfessionalKnowledge } from './model/HomePageModel';
 import { ALL_COUNTERS, HOME_COUNTER_TYPES, UnreadCounters, fetchUnreadCounters, openNotification, takeStoredNotification } from './notificationRouting';
 
 const MENU_PICTURE = require('../../../assets/images/menu.png');
@@ -111,6 +111,15 @@ interface HomeView {
 const EMPTY_VIEW: HomeView = { games: [], trainings: [], articles: [] };
 const idText = (id: number | undefined) => textForm(id);
 
+function statsOf(stat: GameStatastic): NonNullable<HomeView['stats']> {
+  const values = statValues(stat);
+  return {
+    total: String(stat.total ?? 0),
+    card: hasMatches(stat),
+    bars: STAT_BARS.map((b, i) => ({ field: b.field, label: b.label, value: values[i], text: statText(stat[b.field]) })),
+  };
+}
+
 function viewOf(model: HomePageModel): HomeView {
   const data = model.data;
   if (!data) return EMPTY_VIEW;
@@ -151,11 +160,7 @@ function viewOf(model: HomePageModel): HomeView {
       comment: t.club_comment !== 'null',
       plan: { id: idText(t.id), date: t.date, fromTime: t.from_time, untillTime: t.untill_time },
     })),
-    stats: stat && {
-      total: String(stat.total ?? 0),
-      card: hasMatches(stat),
-      bars: STAT_BARS.map((b, i) => ({ field: b.field, label: b.label, value: statValues(stat)[i], text: statText(stat[b.field]) })),
-    },
+    stats: stat && statsOf(stat),
     articles: (data.professionalKnowledge ?? []).map((a, i) => {
       const media = mediaOf(a);
       return {
@@ -228,8 +233,7 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
 
   /** The common maximum of the five bars, from the answer on screen only. */
   maxValueMethod(): void {
-    const stat = this.model.data?.gameState?.[0];
-    this.statValues = stat ? statValues(stat) : [];
+    this.statValues = this.view.stats?.bars.map((b) => b.value) ?? [];
     this.maxValue = this.statValues.reduce((m, v) => (v > m ? v : m), 0);
   }
 

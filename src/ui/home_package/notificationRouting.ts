@@ -1,7 +1,7 @@
 // The unread counters' fetch, the table that turns an opened notification into the screen
 // it leads to, and the rule by which the home dashboard opens a notification that started
 // the app. The menu, the instructions and the knowledge screens share them.
-import { decodeObject, endpointUrl, formEncode, readyHeaders, withDeadline } from '../../apiservice/api_call';
+import { quietPost } from '../../apiservice/api_call';
 import type { RouteNavigator, ScreenParams } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
 import { log } from '../../platform/log';
@@ -23,25 +23,15 @@ export const INSTRUCTION_COUNTERS: ReadonlyArray<keyof UnreadCounts> = ['unreadT
 export type CounterOutcome = 'set' | 'refused' | 'failed';
 
 /**
- * Asks the server for the unread counts of the player's group. Outside the API client: no
- * loader, no message, and a refusal (403 included) never signs out.
+ * Asks the server for the unread counts of the player's group. Outside the screens' answer
+ * convention: no loader, no message, and a refusal (403 included) never signs out.
  */
 export async function fetchUnreadCounters(which: ReadonlyArray<keyof UnreadCounts> = ALL_COUNTERS): Promise<CounterOutcome> {
   const askedIn = UnreadCounters.generation();
   try {
     // While the keychain refuses the token this fails like a lost connection rather than
     // asking with an empty bearer.
-    const headers = await readyHeaders('authenticated');
-    const answer = await withDeadline(async (signal) => {
-      const res = await fetch(endpointUrl('allmanagmentInstruction'), {
-        method: 'POST',
-        headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-        body: formEncode([['group_id', CommonMethod.groupID()]]),
-        signal,
-      });
-      log(`POST allmanagmentInstruction → ${res.status}`);
-      return res.status === 200 ? decodeObject(res) : undefined;
-    });
+    const answer = await quietPost('allmanagmentInstruction', [['group_id', CommonMethod.groupID()]]);
     if (!answer) return 'failed';
     if (answer.status !== 1) return 'refused';
     return UnreadCounters.setFrom(answer, which, askedIn) ? 'set' : 'failed';
@@ -51,10 +41,10 @@ export async function fetchUnreadCounters(which: ReadonlyArray<keyof UnreadCount
   }
 }
 
-/** The notification types whose arrival changes the home dashboard's counts. */
-export const HOME_COUNTER_TYPES: readonly string[] = ['game_instruction', 'training_instruction', 'professional_knowledge'];
 /** The notification types of the staff's instructions. */
 export const INSTRUCTION_TYPES: readonly string[] = ['game_instruction', 'training_instruction'];
+/** The notification types whose arrival changes the home dashboard's counts. */
+export const HOME_COUNTER_TYPES: readonly string[] = [...INSTRUCTION_TYPES, 'professional_knowledge'];
 
 /** The screen an opened notification leads to, by its type; a type outside the table opens the training week. */
 export function notificationTarget(id: string, type: string): { name: string; params: ScreenParams } {

@@ -9,7 +9,7 @@ import { AppColors, TITLE_BLUE } from '../../utils/AppColors';
 import { fontStyle } from '../../utils/AppTextSize';
 import { CommonMethod } from '../../utils/CommonMethod';
 import { globals } from '../../utils/globals';
-import { Glyph, PersonIcon } from '../../utils/icons';
+import { CloseIcon, PersonIcon } from '../../utils/icons';
 import { NetworkPicture, pictureAddress } from '../../utils/NetworkPicture';
 import type { NotificationClick } from '../../utils/NotificationCallBack';
 import { Overlays, type OverlayHandle } from '../../utils/overlay';
@@ -31,7 +31,6 @@ export const MENU_BADGE_TYPES: readonly string[] = INSTRUCTION_TYPES;
 
 const LOGOUT_RED = '#ff0000';
 const DIVIDER = AppColors.appGreyColor[50];
-const CLOSE_PATH = 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
 
 type Badge = 'instructions' | 'knowledge';
 
@@ -177,7 +176,7 @@ class _MenuScreenState extends State implements NotificationClick {
     return (
       <View style={styles.header} testID="menu-header">
         <Pressable onPress={this.close} hitSlop={10} style={styles.close} accessibilityRole="button" accessibilityLabel={this.find('close')} testID="menu-close">
-          <Glyph d={CLOSE_PATH} size={24} color={TITLE_BLUE} />
+          <CloseIcon size={24} color={TITLE_BLUE} />
         </Pressable>
         <View style={styles.headerCentre}>
           <Pressable onPress={() => this.open(Screens.AccountScreen)} accessibilityRole="button" accessibilityLabel={this.find('account')} testID="menu-pictures">
