@@ -302,11 +302,7 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
     return (
       <View style={styles.blockHeader}>
         <Text style={[styles.blockTitle, { textAlign: textSide(english ? 'left' : 'right') }]}>{this.find(key)}</Text>
-        {moreTestID && (
-          <Pressable onPress={onMore} hitSlop={10} accessibilityRole="button" accessibilityLabel="more" testID={moreTestID}>
-            <MoreIcon size={22} color={AppColors.selectedGrey} />
-          </Pressable>
-        )}
+        {moreTestID && <MoreButton onPress={onMore} testID={moreTestID} />}
       </View>
     );
   }
@@ -386,9 +382,7 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
           <Text style={[styles.text14, styles.lastRival]} numberOfLines={1}>
             {g.rivalName}
           </Text>
-          <Pressable onPress={() => this.open(Screens.GameStatsScreen)} hitSlop={10} accessibilityRole="button" accessibilityLabel="more" testID="home-last-more">
-            <MoreIcon size={22} color={AppColors.selectedGrey} />
-          </Pressable>
+          <MoreButton onPress={() => this.open(Screens.GameStatsScreen)} testID="home-last-more" />
         </View>
       </Pressable>
     );
@@ -424,9 +418,8 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
             <Text style={styles.totalText}>{`${s.total} ${this.find('matches')}`}</Text>
           </View>
           <View style={styles.grow} />
-          <Pressable hitSlop={10} accessibilityLabel="more" testID="home-stats-more">
-            <MoreIcon size={22} color={AppColors.selectedGrey} />
-          </Pressable>
+          {/* Shown like the others, but it leads nowhere. */}
+          <MoreButton testID="home-stats-more" />
         </View>
         <View style={styles.bars}>
           {s.bars.map((b) => (
@@ -494,6 +487,15 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
 export const HomePageScreen = createScreen(_HomePageScreenState, 'HomePageScreen');
 
 // ---- cards ----
+
+/** The three dots that lead to a block's whole subject. */
+function MoreButton({ onPress, testID }: { onPress?: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} hitSlop={10} accessibilityRole="button" accessibilityLabel="more" testID={testID}>
+      <MoreIcon size={22} color={AppColors.selectedGrey} />
+    </Pressable>
+  );
+}
 
 const GameCardView = memo(function GameCardView({ card, index, texts, onOpen }: { card: GameCard; index: number; texts: TrivaneLocalizations; onOpen: (id: string) => void }) {
   return (
