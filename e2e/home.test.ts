@@ -149,7 +149,7 @@ async function openRoutes(page: Page): Promise<string[]> {
 }
 
 // The screens that are built for real; the others are placeholders that show their arguments.
-const BUILT: Record<string, { back: string }> = { MenuScreen: { back: 'menu-close' } };
+const BUILT: Record<string, { back: string }> = { MenuScreen: { back: 'menu-close' }, AccountScreen: { back: 'account-header-back' } };
 
 /** Waits for the route's screen and gives the arguments it was opened with (a built screen that takes none: {}). */
 async function argsOf(page: Page, route: string): Promise<Json> {

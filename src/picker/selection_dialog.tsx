@@ -1,3 +1,4 @@
+import { TrivaneLocalizations } from '../utils/TrivaneLocalizations';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { fromArgb } from '../utils/AppColors';
@@ -88,7 +89,7 @@ class _SelectionDialogState extends State<SelectionDialogProps> {
             onPress={() => this.widget.close()}
             hitSlop={8}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={TrivaneLocalizations.of(this.context).find('close')}
             testID="country-picker-close"
           >
             <CloseIcon size={20} />
@@ -100,6 +101,7 @@ class _SelectionDialogState extends State<SelectionDialogProps> {
               onChangeText={(t) => this._filterElements(t)}
               autoCorrect={false}
               autoCapitalize="none"
+              accessibilityLabel={TrivaneLocalizations.of(this.context).find('Search')}
               testID="country-search"
             />
           </View>

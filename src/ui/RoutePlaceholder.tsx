@@ -6,6 +6,7 @@ import { BackArrow, headerStyles } from '../utils/BackArrow';
 import { CommonMethod } from '../utils/CommonMethod';
 import type { NotificationClick } from '../utils/NotificationCallBack';
 import { State, createScreen } from '../utils/screen';
+import { TrivaneLocalizations } from '../utils/TrivaneLocalizations';
 import { openNotification } from './home_package/notificationRouting';
 
 export interface PlaceholderOptions {
@@ -38,7 +39,7 @@ function placeholder(route: string, options: PlaceholderOptions = {}) {
       return (
         <SafeAreaView style={styles.page} testID={route}>
           <View style={headerStyles.header}>
-            <Pressable onPress={() => this.context.navigator.pop()} accessibilityRole="button" accessibilityLabel="back" testID="placeholder-back">
+            <Pressable onPress={() => this.context.navigator.pop()} accessibilityRole="button" accessibilityLabel={TrivaneLocalizations.of(this.context).find('back')} testID="placeholder-back">
               <BackArrow flip={rtl} />
             </Pressable>
           </View>
@@ -57,7 +58,6 @@ function placeholder(route: string, options: PlaceholderOptions = {}) {
 }
 
 // The screens that the dashboard, the menu and the notifications open before they are built.
-export const AccountScreen = placeholder('AccountScreen', { registersForPush: true });
 export const GameScreen = placeholder('GameScreen', { registersForPush: true });
 export const GameDetailsScreen = placeholder('GameDetailsScreen');
 export const GameStatsScreen = placeholder('GameStatsScreen', { registersForPush: true });
@@ -68,7 +68,6 @@ export const ProfessionalKnowledagePage = placeholder('ProfessionalKnowledagePag
 export const ProfessionalDetailsScreen = placeholder('ProfessionalDetailsScreen');
 export const InAppWebViewExampleScreen = placeholder('InAppWebViewExampleScreen');
 // The menu's rows about the player himself.
-export const ProfileTab = placeholder('ProfileTab', { registersForPush: true });
 export const PlayerObjectiveScreen = placeholder('PlayerObjectiveScreen', { registersForPush: true });
 export const MyAbilityScreen = placeholder('MyAbilityScreen', { registersForPush: true });
 export const TestDetailsScreen = placeholder('TestDetailsScreen', { registersForPush: true });

@@ -67,6 +67,7 @@ export class SelectImageWithCrop {
             close();
           }}
           onDismiss={close}
+          closeText={texts.find('close')}
         />
       ),
     });
@@ -90,10 +91,11 @@ interface PhotoSheetProps {
   galleryText: string;
   onChoose: (source: PictureSource) => void;
   onDismiss: () => void;
+  closeText: string;
 }
 
 /** A modal sheet that slides up; a tap on the dimmed screen or a drag downwards closes it. */
-function PhotoSheet({ title, cameraText, galleryText, onChoose, onDismiss }: PhotoSheetProps) {
+function PhotoSheet({ title, cameraText, galleryText, onChoose, onDismiss, closeText }: PhotoSheetProps) {
   const shown = useRef(new Animated.Value(0)).current;
   const drag = useRef(new Animated.Value(0)).current;
   const height = useRef(300);
@@ -126,7 +128,7 @@ function PhotoSheet({ title, cameraText, galleryText, onChoose, onDismiss }: Pho
   return (
     <View style={StyleSheet.absoluteFill}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={leave} accessibilityLabel="close" testID="photo-sheet-barrier" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={leave} accessibilityLabel={closeText} testID="photo-sheet-barrier" />
       </Animated.View>
       {/* The slide runs on the native driver on phones, the finger's drag from JavaScript: one
           view may not mix the two, so each moves a view of its own. */}

@@ -82,7 +82,7 @@ describe('the three ways of closing', () => {
   test.each([['the back arrow'], ['the title']])('%s closes with the empty text', async (which) => {
     const app = await open({ body: countries });
     await waitFor(() => expect(screen.getByText('Israel')).toBeTruthy());
-    fireEvent.press(which === 'the title' ? screen.getByText(app.text('en', 'Country')) : screen.getByLabelText('back'));
+    fireEvent.press(which === 'the title' ? screen.getByText(app.text('en', 'Country')) : screen.getByLabelText(app.text('en', 'back')));
     await expect(result()).resolves.toBe('');
     expect(app.routes()).toEqual(['Opener']);
   });
@@ -123,7 +123,7 @@ describe('a failed request leaves a way back', () => {
     expect(screen.getByText(message((k) => app.text('en', k)))).toBeTruthy();
     expect(screen.queryByLabelText('loading')).toBeNull();
     expect(app.sent).toHaveLength(1);
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText(app.text('en', 'back')));
     await expect(result()).resolves.toBe('');
   });
 });

@@ -79,7 +79,7 @@ class _HomeState extends State implements ApiInterface {
     // The back row closes with the empty text: the opener tells it apart from the system back.
     return (
       <View style={styles.backRow}>
-        <Pressable onPress={() => this.context.navigator.pop('')} accessibilityRole="button" accessibilityLabel="back" hitSlop={8}>
+        <Pressable onPress={() => this.context.navigator.pop('')} accessibilityRole="button" accessibilityLabel={TrivaneLocalizations.of(this.context).find('back')} hitSlop={8} testID="country-list-back">
           <BackArrow shape="chevron" flip={this.context.locale.languageCode === 'he'} />
         </Pressable>
         <Pressable onPress={() => this.context.navigator.pop('')} style={headerStyles.title} accessibilityRole="button">
@@ -112,6 +112,8 @@ class _HomeState extends State implements ApiInterface {
               placeholderTextColor={AppColors.appGreyColor[300]}
               keyboardType="default"
               autoCorrect={false}
+              accessibilityLabel={TrivaneLocalizations.of(this.context).find('Country')}
+              testID="country-filter"
             />
             <FlatList
               data={shown}

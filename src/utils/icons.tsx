@@ -23,6 +23,7 @@ const D = {
   moreVert: 'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z',
   chevron: 'M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z',
   close: 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
+  done: 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4L9 16.2z',
   circle: 'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2z',
 };
 
@@ -34,3 +35,4 @@ export const MoreIcon = (p: IconProps) => <Glyph {...p} d={D.moreVert} />;
 export const ChevronIcon = (p: IconProps) => <Glyph {...p} d={D.chevron} />;
 export const CloseIcon = (p: IconProps) => <Glyph {...p} d={D.close} />;
 export const DotIcon = (p: IconProps) => <Glyph {...p} d={D.circle} />;
+export const TickIcon = (p: IconProps) => <Glyph {...p} d={D.done} />;

@@ -25,7 +25,7 @@ beforeAll(() => {
 const routes = {
   '/HomePageScreen': HomePageScreen,
   '/LoginScreen': Placeholders.placeholder('/LoginScreen'),
-  AccountScreen: Placeholders.AccountScreen,
+  AccountScreen: Placeholders.placeholder('AccountScreen', { registersForPush: true }),
   MenuScreen: Placeholders.placeholder('MenuScreen'),
   GameScreen: Placeholders.GameScreen,
   GameDetailsScreen: Placeholders.GameDetailsScreen,

@@ -165,6 +165,11 @@ describe('texts and links by language', () => {
     for (const key of ['loginWithPhone', 'countryCode', 'phoneNumber', 'next', 'dont_have_account', 'contact_us']) {
       expect(screen.getByText(app.text(language, key))).toBeTruthy();
     }
+     // A screen reader names the fields by their labels, in the same language.
+    expect(screen.getByTestId('login-phone').props.accessibilityLabel).toBe(app.text(language, 'phoneNumber'));
+    fireEvent.press(screen.getByTestId('country-code-picker'));
+    expect(screen.getByTestId('country-search').props.accessibilityLabel).toBe(app.text(language, 'Search'));
+    expect(screen.getByTestId('country-picker-close').props.accessibilityLabel).toBe(app.text(language, 'close'));
   });
 
   test('settings without the header page leave the header empty', async () => {

@@ -165,6 +165,7 @@ class _LoginScreenState extends State implements ApiInterface {
           returnKeyType="done"
           autoComplete="tel"
           textContentType="telephoneNumber"
+          accessibilityLabel={this.find('phoneNumber')}
           testID="login-phone"
         />
       </View>

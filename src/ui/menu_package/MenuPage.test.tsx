@@ -32,7 +32,7 @@ const routes = {
   '/HomePageScreen': placeholder('/HomePageScreen', { registersForPush: true }),
   '/LoginScreen': placeholder('/LoginScreen'),
   MenuScreen,
-  AccountScreen: Placeholders.AccountScreen,
+  AccountScreen: Placeholders.placeholder('AccountScreen', { registersForPush: true }),
   [PROFILE_ROUTE]: placeholder(PROFILE_ROUTE, { registersForPush: true }),
   [OBJECTIVES_ROUTE]: placeholder(OBJECTIVES_ROUTE, { registersForPush: true }),
   [ABILITIES_ROUTE]: placeholder(ABILITIES_ROUTE, { registersForPush: true }),
@@ -269,6 +269,15 @@ describe('where each tap leads', () => {
     expect(push.setUps).toBe(setUps + 1);
     expect(app.routes()).toEqual(['/HomePageScreen', 'MenuScreen']);
     expect(badges()).toEqual(['1', null]);
+  });
+
+  test('back from the account screen shows the saved name, even when the count fails', async () => {
+    await openMenu({ answers: { allmanagmentInstruction: [counts(2, 3, 4), { status: 500 }] } });
+    fireEvent.press(screen.getByTestId('menu-row-account'));
+    await settleScreens();
+    await SharedPref.saveProfileData(JSON.stringify({ ...record, first_name: 'Yoni' }));
+    await back();
+    expect(textOf('menu-name')).toBe('Yoni Levi');
   });
 
   test('a quick second tap does not open a second screen', async () => {

@@ -131,8 +131,12 @@ class _MenuScreenState extends State implements NotificationClick {
     this.followUp(openNotification(this.context.navigator, id, type));
   }
 
+  /** After a screen it opened: the stored record may have changed (a new name), and the counts. */
   private followUp(closed: Promise<unknown>): void {
-    void closed.then(() => this.callThisMethod());
+    void closed.then(() => {
+      this.setState();
+      this.callThisMethod();
+    });
   }
 
   /** A second tap before the first screen is up would open it twice: only the top screen opens. */

@@ -1,0 +1,277 @@
+import React from 'react';
+import { BackHandler, Platform } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { push as pushScreen } from '../../navigation/NavigationService';
+import * as Files from '../../platform/files';
+import { endpointFetch, type FakeAnswer } from '../../testing/fakes';
+import { renderApp } from '../../testing/renderApp';
+import { CountryList } from '../../utils/country_list';
+import { heldFetch, settleScreens, waitFor, type HeldRequest } from '../login_package/signin_testing';
+import { placeholder } from '../RoutePlaceholder';
+import { AccountScreen } from './AccountScreen';
+import { COUNTRIES, notices, press, record, saved, signIn, storedRecord, type, valueOf } from './menu_testing';
+
+// Pictures as plain views, so a test can see which address each one was given.
+jest.mock('expo-image', () => {
+  const { View: MockView } = jest.requireActual('react-native');
+  return { Image: (props: object) => <MockView {...props} testID={(props as { testID?: string }).testID ?? 'picture'} /> };
+});
+
+const mockPhotos = { pickPhoto: jest.fn(), cropPhoto: jest.fn() };
+jest.mock('../../platform/photoSource', () => ({
+  photoSource: {
+    pickPhoto: (...a: [never]) => mockPhotos.pickPhoto(...a),
+    cropPhoto: (...a: [never, never]) => mockPhotos.cropPhoto(...a),
+  },
+}));
+
+const routes = { '/HomePageScreen': placeholder('/HomePageScreen'), '/LoginScreen': placeholder('/LoginScreen'), AccountScreen, CountryList };
+
+interface Options {
+  lang?: 'en' | 'he';
+  player?: object;
+  answers?: Parameters<typeof endpointFetch>[0];
+}
+
+/** Signed in, on the dashboard, with the account screen pushed over it. */
+async function openAccount({ lang = 'en', player = record, answers = {} }: Options = {}) {
+  await signIn(player);
+  const f = endpointFetch({ playerProfile: { body: { status: 1, data: player } }, countries: COUNTRIES, updatePlayerProfile: saved(player), ...answers });
+  const app = await renderApp(routes, '/HomePageScreen', lang);
+  let closed: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    closed = pushScreen('AccountScreen');
+  });
+  await settleScreens();
+  return { app, f, closed, uploads: () => f.to('updatePlayerProfile') };
+}
+
+const FIELDS = ['account-first-name', 'account-last-name', 'account-phone', 'account-country', 'account-city', 'account-address'];
+const fieldValues = () => FIELDS.map(valueOf);
+const sentForm = (req: { body: unknown }) => Array.from((req.body as FormData & { entries(): Iterable<[string, unknown]> }).entries());
+const os = Platform.OS;
+beforeEach(() => {
+  mockPhotos.pickPhoto.mockReset();
+  mockPhotos.cropPhoto.mockReset();
+});
+afterEach(() => {
+  Platform.OS = os;
+  jest.restoreAllMocks();
+});
+
+describe('the fields', () => {
+  test.each([
+    ['en', ['Dan', 'Levi', '0501234567', 'Israel', 'Haifa', 'Herzl 1'], 'left'],
+    ['he', ['Dan', 'Levi', '0501234567', 'ישראל', 'Haifa', 'Herzl 1'], 'right'],
+  ] as const)('in %s: filled from the stored record, each named by its label', async (lang, values, phoneSide) => {
+    const { app, f } = await openAccount({ lang, player: { ...record, app_language: lang === 'en' ? 'English' : 'עברית' } });
+    expect(fieldValues()).toEqual(values);
+    const labels = ['first_name', 'last_name', 'Phone', 'Country', 'City', 'Address'].map((k) => app.text(lang, k));
+    expect(FIELDS.map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual(labels);
+    expect(screen.getByTestId('account-phone')).toHaveStyle({ textAlign: phoneSide, writingDirection: 'ltr' });
+    expect(screen.getByTestId('account-photo').props.accessibilityLabel).toBe(app.text(lang, 'Selectsource'));
+    expect(screen.getByTestId('account-header-back').props.accessibilityLabel).toBe(app.text(lang, 'back'));
+    expect(screen.getByTestId('account-language').props.accessibilityValue.text).toBe(lang === 'en' ? 'English' : 'עברית');
+    // The profile is fetched once, without a loader over the fields.
+    expect(f.to('playerProfile')).toHaveLength(1);
+    expect(app.overlays()).toEqual([]);
+  });
+
+  test('missing values show empty and go out empty, never as "null"', async () => {
+    const sparse = { id: 17, group_id: '3', first_name: null, last_name: 'null', login_mobile_number: 'null', city: null, app_language: 'English' };
+    const { uploads } = await openAccount({ player: sparse });
+    expect(fieldValues()).toEqual(['', '', '', '', '', '']);
+    await press('account-done');
+    const form = Object.fromEntries(sentForm(uploads()[0]));
+    expect(form).toMatchObject({ first_name: '', last_name: '', phone: '', city: '', address: '' });
+  });
+
+  test('the back arrow sends nothing and leaves the record as it was', async () => {
+    const { app, uploads, closed } = await openAccount();
+    type('account-first-name', 'Yoni');
+    await press('account-header-back');
+    await expect(closed).resolves.toBeUndefined();
+    expect(uploads()).toHaveLength(0);
+    expect(storedRecord().first_name).toBe('Dan');
+    expect(app.routes()).toEqual(['/HomePageScreen']);
+  });
+});
+
+describe('"Done"', () => {
+  test('unchanged: the fields as filled, the stored country id and no photo; the answer is stored and the screen closes', async () => {
+    const filePart = jest.spyOn(Files, 'appendFilePart');
+    const answer = { ...record, city: 'Haifa (as the server spells it)' };
+    const { app, uploads, closed } = await openAccount({ answers: { updatePlayerProfile: saved(answer) } });
+    await press('account-done');
+    expect(sentForm(uploads()[0])).toEqual([
+      ['first_name', 'Dan'], ['last_name', 'Levi'], ['country', '1'], ['city', 'Haifa'],
+      ['address', 'Herzl 1'], ['phone', '0501234567'], ['app_language', 'English'],
+    ]);
+    expect(filePart).not.toHaveBeenCalled();
+    await expect(closed).resolves.toBeUndefined();
+    expect(storedRecord()).toEqual(answer);
+    expect(app.routes()).toEqual(['/HomePageScreen']);
+    expect(app.locales).toEqual([{ languageCode: 'en' }]);
+    expect(app.overlays()).toEqual([]);
+  });
+
+  test('English chosen in Hebrew: only a saved upload switches the app', async () => {
+    const hebrew = { ...record, app_language: 'עברית' };
+    const { app, uploads } = await openAccount({
+      lang: 'he',
+      player: hebrew,
+      answers: { updatePlayerProfile: [{ body: { status: 0, message: 'Try later' } }, saved({ ...hebrew, app_language: 'English' })] },
+    });
+    await press('account-language');
+    await press('account-language-0');
+    type('account-city', 'Tel Aviv');
+    await press('account-done');
+    // Refused: he stays with everything typed, in Hebrew, with the server's words.
+    expect(notices()).toEqual(['Try later']);
+    expect(app.locales).toEqual([]);
+    expect(valueOf('account-city')).toBe('Tel Aviv');
+    expect(storedRecord().app_language).toBe('עברית');
+    expect(app.routes()).toEqual(['/HomePageScreen', 'AccountScreen']);
+
+    await press('account-done');
+    expect(Object.fromEntries(sentForm(uploads()[1]))).toMatchObject({ city: 'Tel Aviv', app_language: 'English' });
+    expect(app.locales).toEqual([{ languageCode: 'en' }]);
+    expect(storedRecord().app_language).toBe('English');
+    expect(app.routes()).toEqual(['/HomePageScreen']);
+  });
+
+  test.each([
+    ['no "data"', { status: 1, message: 'ok' }],
+    ['a list as "data"', { status: 1, data: [] }],
+    ['a text as "data"', { status: 1, data: 'saved' }],
+  ])('an answer with %s is a failure: the record stays and so does the screen', async (_n, body) => {
+    const { app } = await openAccount({ answers: { updatePlayerProfile: { body } } });
+    type('account-first-name', 'Yoni');
+    await press('account-done');
+    expect(notices()).toEqual([app.text('en', 'serverError')]);
+    expect(storedRecord()).toEqual(record);
+    expect(app.routes()).toEqual(['/HomePageScreen', 'AccountScreen']);
+    expect(app.locales).toEqual([]);
+  });
+});
+
+describe('the photo and the country', () => {
+  test('a chosen photo shows at once, and a failed upload keeps it for the next "Done"', async () => {
+    mockPhotos.pickPhoto.mockResolvedValue('file:///cache/picked.jpg');
+    mockPhotos.cropPhoto.mockResolvedValue(null); // the crop cancelled: the photo as picked
+    const filePart = jest.spyOn(Files, 'appendFilePart');
+    await openAccount({ answers: { updatePlayerProfile: [{ status: 500 }, saved(record)] } });
+    await press('account-photo');
+    fireEvent.press(screen.getByText('Choose from gallery', { exact: false }));
+    await settleScreens();
+    expect(screen.getByTestId('account-avatar-chosen').props.source).toEqual({ uri: 'file:///cache/picked.jpg' });
+
+    await press('account-done');
+    expect(notices()).toEqual(['Failed to upload']);
+    expect(screen.getByTestId('account-avatar-chosen').props.source).toEqual({ uri: 'file:///cache/picked.jpg' });
+    await press('account-done');
+    expect(filePart.mock.calls.map((c) => c.slice(1, 3))).toEqual([
+      ['profile', 'file:///cache/picked.jpg'],
+      ['profile', 'file:///cache/picked.jpg'],
+    ]);
+  });
+
+  test.each(['en', 'he'] as const)('in %s: a country from the chooser shows in the app language and its id is sent', async (lang) => {
+    const { uploads } = await openAccount({ lang, player: { ...record, app_language: lang === 'en' ? 'English' : 'עברית' } });
+    await press('account-country');
+    await waitFor(() => screen.queryByText(lang === 'en' ? 'France' : 'צרפת') !== null);
+    fireEvent.press(screen.getByText(lang === 'en' ? 'France' : 'צרפת'));
+    await settleScreens();
+    expect(valueOf('account-country')).toBe(lang === 'en' ? 'France' : 'צרפת');
+    await press('account-done');
+    expect(Object.fromEntries(sentForm(uploads()[0])).country).toBe('4');
+  });
+
+  test('leaving the chooser by its back row keeps the country and its id', async () => {
+    const { uploads } = await openAccount();
+    await press('account-country');
+    await waitFor(() => screen.queryByText('France') !== null);
+    fireEvent.press(screen.getByText('Country'));
+    await settleScreens();
+    expect(valueOf('account-country')).toBe('Israel');
+    await press('account-done');
+    expect(Object.fromEntries(sentForm(uploads()[0])).country).toBe('1');
+  });
+});
+
+describe('the profile read and the upload, answered in any order', () => {
+  async function openHeld(player: object = record) {
+    await signIn(player);
+    const h = heldFetch();
+    const app = await renderApp(routes, '/HomePageScreen', 'en');
+    act(() => void pushScreen('AccountScreen'));
+    await settleScreens();
+    return { app, h, profileRead: (): HeldRequest => h.to('playerProfile')[0], upload: (): HeldRequest => h.to('updatePlayerProfile')[0] };
+  }
+
+  test.each([
+    ['before the upload\'s', ['profile', 'upload']],
+    ['after the upload\'s', ['upload', 'profile']],
+  ] as const)('a profile answer %s neither closes the screen nor replaces what the upload stored', async (_n, order) => {
+    const { app, profileRead, upload } = await openHeld();
+    type('account-first-name', 'Yoni');
+    await press('account-done');
+    for (const which of order) {
+      if (which === 'profile') {
+        await profileRead().answer({ body: { status: 1, data: { ...record, first_name: 'Old', app_language: 'עברית' } } });
+        if (order[0] === 'profile') {
+          expect(app.routes()).toEqual(['/HomePageScreen', 'AccountScreen']);
+          expect(app.overlays()).toEqual(['loader']);
+        }
+      } else {
+        await upload().answer(saved({ ...record, first_name: 'Yoni' }));
+      }
+    }
+    expect(app.routes()).toEqual(['/HomePageScreen']);
+    expect(storedRecord().first_name).toBe('Yoni');
+    expect(app.locales).toEqual([{ languageCode: 'en' }]);
+  });
+
+  test('a profile answer before "Done" updates the record but not the language or the fields', async () => {
+    const { app, profileRead } = await openHeld();
+    await press('account-language');
+    await press('account-language-1');
+    await profileRead().answer({ body: { status: 1, data: { ...record, city: 'Eilat' } } });
+    expect(storedRecord().city).toBe('Eilat');
+    expect(valueOf('account-city')).toBe('Haifa');
+    expect(screen.getByTestId('account-language').props.accessibilityValue.text).toBe('עברית');
+    expect(app.locales).toEqual([]);
+  });
+
+  test.each([
+    ['without a record', { body: { status: 1, data: null } }],
+    ['with HTTP 500', { status: 500 }],
+  ])('a profile answer %s keeps the stored record and says so over the open screen', async (_n, answer) => {
+    const { app, profileRead } = await openHeld();
+    await profileRead().answer(answer);
+    expect(storedRecord()).toEqual(record);
+    expect(notices()).toEqual([app.text('en', 'serverError')]);
+    expect(app.routes()).toEqual(['/HomePageScreen', 'AccountScreen']);
+  });
+
+  test.each(['android', 'ios'] as const)('on %s the back button does nothing while the upload runs', async (os) => {
+    Platform.OS = os;
+    const handlers: Array<() => boolean | null | undefined> = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
+      handlers.push(h);
+      return { remove: () => void handlers.splice(handlers.indexOf(h), 1) };
+    });
+    const { app, upload, profileRead } = await openHeld();
+    await profileRead().answer({ body: { status: 1, data: record } });
+    await press('account-done');
+    act(() => {
+      for (const h of [...handlers].reverse()) if (h()) return;
+    });
+    await press('account-header-back');
+    expect(app.routes()).toEqual(['/HomePageScreen', 'AccountScreen']);
+    expect(app.overlays()).toEqual(['loader']);
+    await upload().answer(saved(record));
+    expect(app.routes()).toEqual(['/HomePageScreen']);
+    expect(app.overlays()).toEqual([]);
+  });
+});

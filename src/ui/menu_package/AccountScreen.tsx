@@ -1,0 +1,226 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { ApiCall } from '../../apiservice/api_call';
+import type { ApiInterface } from '../../apiservice/api_interface';
+import { MyHomePage } from '../../MyHomePage';
+import { ArrowDropDownIcon } from '../../picker/icons';
+import { AppColors } from '../../utils/AppColors';
+import { CommonMethod } from '../../utils/CommonMethod';
+import { PersonIcon } from '../../utils/icons';
+import type { JsonObject } from '../../utils/model/reader';
+import { NetworkPicture, pictureAddress } from '../../utils/NetworkPicture';
+import { createScreen } from '../../utils/screen';
+import type { SelectedImage } from '../../utils/SelectImageInterface';
+import { SelectImageWithCrop } from '../../utils/SelectOtherImageWithCrop';
+import { textSide } from '../../utils/textSide';
+import { ContactForm, LabelledField } from './formParts';
+import { storeAnswerRecord } from './storedRecord';
+
+/** The drop-down's entries: each language by its own name, in both app languages. */
+export const LANGUAGE_CHOICES = ['English', 'עברית'] as const;
+
+const EDIT_PICTURE = require('../../../assets/images/edit.png');
+const AVATAR = 100;
+
+class _AccountScreenState extends ContactForm implements ApiInterface, SelectedImage {
+  firstName = '';
+  lastName = '';
+  selectedLanguage = 'עברית';
+  languageOpen = false;
+  /** the chosen photo's local path; empty while the stored one shows */
+  imagePath = '';
+
+  override initState(): void {
+    // Brings the stored record up to date for the screens that read it later; the fields
+    // keep what they are filled with now.
+    ApiCall.getProfile(this.newest('profile', { onSuccess: (a) => this.onProfile(a), onFailure: (m) => this.onProfileFailure(m) }), this.context);
+    this.firstName = CommonMethod.userName() ?? '';
+    this.lastName = CommonMethod.userLastName();
+    this.fillContact();
+    // A record without a language leaves the one the app shows.
+    this.selectedLanguage = CommonMethod.appLanguage() ?? (this.context.locale.languageCode === 'he' ? 'עברית' : 'English');
+    this.setState();
+  }
+
+  onImage(path: string): void {
+    this.setState(() => (this.imagePath = path));
+  }
+
+  /**
+   * The profile read has callbacks of its own, so its answer never closes anything, even when
+   * it comes after "Done": the upload's answer is stored after it, or the screen has closed
+   * and it is dropped. The language stays the player's choice until the upload has saved it.
+   */
+  private onProfile(answer: JsonObject): void {
+    if (!storeAnswerRecord(answer)) this.onProfileFailure(this.find('serverError'));
+    else this.setState();
+  }
+
+  private onProfileFailure(message: string | undefined): void {
+    CommonMethod.showErrorFlushbar(this.context, message);
+    this.setState();
+  }
+
+  done = (): void => {
+    if (this.busy) return;
+    this.busy = true;
+    this.hundler();
+    ApiCall.editProfile(
+      this.firstName,
+      this.lastName,
+      this.countryId,
+      this.city,
+      this.address,
+      this.phone,
+      this.selectedLanguage,
+      this.imagePath,
+      this,
+      this.context,
+    );
+  };
+
+  /** The upload's answer; the API client has closed its loader already. */
+  onSuccess(answer: JsonObject): void {
+    this.busy = false;
+    if (!storeAnswerRecord(answer)) {
+      this.onFailure(this.find('serverError'));
+      return;
+    }
+    const context = this.context;
+    context.navigator.pop();
+    MyHomePage.setLocale(context, { languageCode: this.selectedLanguage === 'English' ? 'en' : 'he' });
+  }
+
+  /** Everything typed and the chosen photo stay, for another try; so does the language. */
+  onFailure(message: string | undefined): void {
+    this.busy = false;
+    CommonMethod.showErrorFlushbar(this.context, message);
+    this.setState();
+  }
+
+  private name(field: 'firstName' | 'lastName') {
+    return (text: string) => this.setState(() => (this[field] = text));
+  }
+
+  private avatar() {
+    const circle = [styles.avatar, this.imagePath !== '' && styles.avatarChosen];
+    return (
+      <View style={styles.avatarBox}>
+        <View style={styles.avatarFrame}>
+          {this.imagePath !== '' ? (
+            <Image source={{ uri: this.imagePath }} style={circle} contentFit="cover" testID="account-avatar-chosen" />
+          ) : (
+            <NetworkPicture
+              uri={pictureAddress(CommonMethod.profileImage())}
+              style={circle}
+              errorView={<PersonIcon size={50} color={AppColors.selectedGrey} />}
+              testID="account-avatar"
+            />
+          )}
+          <Pressable
+            onPress={() => SelectImageWithCrop.photoClickDiloag(this.context, this)}
+            style={styles.editPicture}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={this.find('Selectsource')}
+            testID="account-photo"
+          >
+            <Image source={EDIT_PICTURE} style={styles.editPictureImage} contentFit="contain" />
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  private languageChoice() {
+    const label = this.find('appLanguage');
+    const english = CommonMethod.isEnglish();
+    const align = { textAlign: textSide(english ? 'left' : 'right') } as const;
+    return (
+      <View style={styles.language}>
+        <Text style={[styles.languageLabel, align]}>{label}</Text>
+        <Pressable
+          onPress={() => this.setState(() => (this.languageOpen = !this.languageOpen))}
+          style={styles.dropDown}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityValue={{ text: this.selectedLanguage }}
+          accessibilityState={{ expanded: this.languageOpen }}
+          testID="account-language"
+        >
+          <Text style={[styles.dropDownText, align]} numberOfLines={1}>
+            {this.selectedLanguage}
+          </Text>
+          <ArrowDropDownIcon color={AppColors.appGreyColor[500]} />
+        </Pressable>
+        {this.languageOpen && (
+          <View style={styles.menu} accessibilityRole="menu" testID="account-language-menu">
+            {LANGUAGE_CHOICES.map((choice, i) => (
+              <Pressable
+                key={choice}
+                onPress={() =>
+                  this.setState(() => {
+                    this.selectedLanguage = choice;
+                    this.languageOpen = false;
+                  })
+                }
+                style={[styles.menuItem, choice === this.selectedLanguage && styles.menuItemChosen]}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: choice === this.selectedLanguage }}
+                testID={`account-language-${i}`}
+              >
+                <Text style={[styles.dropDownText, align]}>{choice}</Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  build() {
+    return this.formPage(
+      'AccountScreen',
+      this.find('account'),
+      'account',
+      this.done,
+      <>
+        {this.avatar()}
+        <LabelledField label={this.find('first_name')} value={this.firstName} onChangeText={this.name('firstName')} testID="account-first-name" />
+        <LabelledField label={this.find('last_name')} value={this.lastName} onChangeText={this.name('lastName')} testID="account-last-name" />
+        {this.contactFields('account')}
+        {this.languageChoice()}
+      </>,
+    );
+  }
+}
+
+/** The player's own account: his names, photo, contact details and the app's language. */
+export const AccountScreen = createScreen(_AccountScreenState, 'AccountScreen');
+
+const styles = StyleSheet.create({
+  avatarBox: { alignItems: 'center', paddingVertical: 16 },
+  // laid out left to right in both languages: the edit picture keeps to the lower left
+  avatarFrame: { width: AVATAR, height: AVATAR, direction: 'ltr' },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: AppColors.tabGreyColor },
+  avatarChosen: { overflow: 'hidden' },
+  editPicture: { position: 'absolute', left: 0, bottom: 0, width: 32, height: 32, borderRadius: 16, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  editPictureImage: { width: 28, height: 28 },
+  language: { marginTop: 20 },
+  languageLabel: { fontSize: 13, color: AppColors.appGreyColor[300], fontFamily: 'rubikregular' },
+  dropDown: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderColor: AppColors.appGreyColor[300],
+    borderRadius: 5,
+  },
+  dropDownText: { flex: 1, fontSize: 16, color: '#000000', fontFamily: 'rubikregular' },
+  menu: { marginTop: 4, borderWidth: 1, borderColor: AppColors.appGreyColor[300], borderRadius: 5, backgroundColor: '#ffffff', overflow: 'hidden' },
+  menuItem: { paddingHorizontal: 10, paddingVertical: 12 },
+  menuItemChosen: { backgroundColor: AppColors.tabGreyColor },
+});

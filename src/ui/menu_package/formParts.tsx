@@ -1,0 +1,266 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppColors, TITLE_BLUE } from '../../utils/AppColors';
+import { AppTextSize, fontStyle } from '../../utils/AppTextSize';
+import { BackArrow } from '../../utils/BackArrow';
+import { CommonMethod } from '../../utils/CommonMethod';
+import { countryName } from '../../utils/country_list';
+import { CountryModelData } from '../../utils/model/CountryModel';
+import { shownText } from '../../utils/model/reader';
+import type { NotificationClick } from '../../utils/NotificationCallBack';
+import { State, type BuildContext } from '../../utils/screen';
+import { textSide } from '../../utils/textSide';
+import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
+import { dismissKeyboardOnTap } from '../login_package/signin_parts';
+
+// The pieces the player's own pages share: their header, their labelled fields and the
+// country chooser that the two editing screens open.
+
+interface HeaderAction {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
+
+interface PageHeaderProps {
+  title: string;
+  context: BuildContext;
+  onBack: () => void;
+  /** a text button at the end, such as "Done" */
+  action?: HeaderAction;
+  testID: string;
+}
+
+/**
+ * A white bar with a shadow: the back arrow and the title at the start (a tap on either, or
+ * between them, goes back) and an optional text button at the end.
+ */
+export function PageHeader({ title, context, onBack, action, testID }: PageHeaderProps) {
+  const rtl = context.locale.languageCode === 'he';
+  return (
+    <View style={styles.header} testID={testID}>
+      <Pressable
+        onPress={onBack}
+        style={styles.back}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={TrivaneLocalizations.of(context).find('back')}
+        accessibilityHint={title}
+        testID={`${testID}-back`}
+      >
+        <BackArrow shape="chevron" flip={rtl} />
+        <View style={styles.title}>{AppTextSize.textSize20(title, 400, 'rubikregular', 1)}</View>
+      </Pressable>
+      {action && (
+        <Pressable onPress={action.onPress} hitSlop={8} accessibilityRole="button" accessibilityLabel={action.label} testID={action.testID}>
+          <Text style={styles.action} numberOfLines={1}>
+            {action.label}
+          </Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+interface FieldProps {
+  label: string;
+  value: string;
+  testID: string;
+  /** A field that can be typed in; without it the value is only shown. */
+  onChangeText?: (text: string) => void;
+  /** A read-only field that opens something when tapped (the country chooser). */
+  onPress?: () => void;
+  /** Numbers run left to right in both languages; only their alignment follows the language. */
+  ltr?: boolean;
+  /** no underline: a value on a view page rather than a form */
+  frameless?: boolean;
+  valueStyle?: StyleProp<TextStyle>;
+}
+
+/**
+ * A one-line field with its label above it. Its label is also what a screen reader names it
+ * by, in the current language.
+ */
+export function LabelledField({ label, value, testID, onChangeText, onPress, ltr, frameless, valueStyle }: FieldProps) {
+  const english = CommonMethod.isEnglish();
+  const align = { textAlign: textSide(english ? 'left' : 'right') } as const;
+  const line = [styles.value, align, !frameless && styles.underline, ltr && styles.ltr, valueStyle];
+  let body: React.ReactNode;
+  if (onChangeText) {
+    body = (
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        style={[line, { textAlign: english ? 'left' : 'right' }]}
+        keyboardType="default"
+        returnKeyType="done"
+        accessibilityLabel={label}
+        testID={testID}
+      />
+    );
+  } else if (onPress) {
+    body = (
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} accessibilityValue={{ text: value }} testID={testID}>
+        <Text style={line} numberOfLines={1}>
+          {value === '' ? ' ' : value}
+        </Text>
+      </Pressable>
+    );
+  } else {
+    body = (
+      <Text style={line} numberOfLines={1} accessibilityLabel={`${label}: ${value}`} testID={testID}>
+        {value === '' ? ' ' : value}
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, align]} numberOfLines={1} importantForAccessibility="no" accessibilityElementsHidden>
+        {label}
+      </Text>
+      {body}
+    </View>
+  );
+}
+
+/** A country the chooser gave back: the name to show and the id the server is sent. */
+export interface ChosenCountry {
+  name: string;
+  id: string;
+}
+
+/**
+ * Opens the country chooser and waits for it. Its back row (the empty text) and the system
+ * back (nothing) both mean no choice.
+ */
+export async function chooseCountry(context: BuildContext): Promise<ChosenCountry | undefined> {
+  const result = await context.navigator.push<unknown>('CountryList');
+  if (!(result instanceof CountryModelData) || result.id === undefined) return undefined;
+  return { name: countryName(result, CommonMethod.isEnglish()), id: String(result.id) };
+}
+
+/** The contact details as the stored record has them; a value that is missing shows empty. */
+export function storedContact() {
+  return {
+    phone: shownText(CommonMethod.phone()),
+    country: shownText(CommonMethod.country()),
+    city: shownText(CommonMethod.city()),
+    address: shownText(CommonMethod.address()),
+    countryId: CommonMethod.countryId(),
+  };
+}
+
+type ContactField = 'phone' | 'city' | 'address';
+
+/**
+ * What the two editing screens have in common: the contact fields filled from the stored
+ * record, the country chooser, and one request at a time during which back does nothing.
+ */
+export abstract class ContactForm extends State implements NotificationClick {
+  phone = '';
+  /** the chosen country's name; what is sent is `countryId` */
+  country = '';
+  city = '';
+  address = '';
+  countryId = '';
+  /** A request is on its way: no second one, and no leaving until it has answered. */
+  busy = false;
+
+  protected find(key: string): string {
+    return TrivaneLocalizations.of(this.context).find(key);
+  }
+
+  /** Fills the fields from the stored record and takes the push events (to ignore them). */
+  protected fillContact(): void {
+    const stored = storedContact();
+    this.phone = stored.phone;
+    this.country = stored.country;
+    this.city = stored.city;
+    this.address = stored.address;
+    this.countryId = stored.countryId;
+    void CommonMethod.initPlatformState(this);
+  }
+
+  // Opened notifications and the ones in front are not these screens' business.
+  onClick(_id: string, _type: string): void {}
+  updateBadge(_type: string): void {}
+
+  protected back = (): void => {
+    if (!this.busy) this.context.navigator.pop();
+  };
+
+  private pickCountry = async (): Promise<void> => {
+    const chosen = await chooseCountry(this.context);
+    if (!chosen || !this.mounted) return;
+    this.setState(() => {
+      this.country = chosen.name;
+      this.countryId = chosen.id;
+    });
+  };
+
+  /** The page: its header with "Done", and the fields; a tap beside them closes the keyboard. */
+  protected formPage(name: string, title: string, prefix: string, onDone: () => void, fields: React.ReactNode) {
+    return (
+      <SafeAreaView style={formStyles.page} testID={name}>
+        <PageHeader
+          title={title}
+          context={this.context}
+          onBack={this.back}
+          action={{ label: this.find('Done'), onPress: onDone, testID: `${prefix}-done` }}
+          testID={`${prefix}-header`}
+        />
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
+          <Pressable style={[formStyles.scroll, styles.grow]} onPress={dismissKeyboardOnTap} accessible={false} tabIndex={-1}>
+            {fields}
+          </Pressable>
+        </ScrollView>
+      </SafeAreaView>
+    );
+  }
+
+  /** Phone, country, city and address, each named `<prefix>-<field>` for tests. */
+  protected contactFields(prefix: string) {
+    const edit = (field: ContactField) => (text: string) => this.setState(() => (this[field] = text));
+    return (
+      <>
+        <LabelledField label={this.find('Phone')} value={this.phone} onChangeText={edit('phone')} ltr testID={`${prefix}-phone`} />
+        <LabelledField label={this.find('Country')} value={this.country} onPress={() => void this.pickCountry()} testID={`${prefix}-country`} />
+        <LabelledField label={this.find('City')} value={this.city} onChangeText={edit('city')} testID={`${prefix}-city`} />
+        <LabelledField label={this.find('Address')} value={this.address} onChangeText={edit('address')} testID={`${prefix}-address`} />
+      </>
+    );
+  }
+}
+
+/** The page of the player's own screens, and its scrolling column with 16 free at the sides. */
+export const formStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.whiteColor[500] },
+  scroll: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
+});
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: AppColors.whiteColor[500],
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+    zIndex: 1,
+  },
+  back: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  title: { marginStart: 10, flexShrink: 1 },
+  action: { fontSize: 16, color: TITLE_BLUE, letterSpacing: 0.5, ...fontStyle('rubikregular', 700) },
+  field: { marginTop: 14 },
+  label: { fontSize: 13, color: AppColors.appGreyColor[300], fontFamily: 'rubikregular' },
+  value: { fontSize: 16, color: '#000000', fontFamily: 'rubikregular', paddingVertical: 6, minHeight: 34 },
+  underline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.appGreyColor[300] },
+  ltr: { writingDirection: 'ltr' },
+});
