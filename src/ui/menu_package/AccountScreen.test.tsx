@@ -3,7 +3,7 @@ import { BackHandler, Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { push as pushScreen } from '../../navigation/NavigationService';
 import * as Files from '../../platform/files';
-import { endpointFetch, type FakeAnswer } from '../../testing/fakes';
+import { endpointFetch } from '../../testing/fakes';
 import { renderApp } from '../../testing/renderApp';
 import { CountryList } from '../../utils/country_list';
 import { heldFetch, settleScreens, waitFor, type HeldRequest } from '../login_package/signin_testing';
