@@ -44,3 +44,13 @@ export const RESULT_COLORS = {
   LOSS: fromArgb(0xfffa5252),
   TIE: fromArgb(0xfff2994a),
 } as const;
+
+/** The white header bar of a page, lifted over its content by a soft shadow. */
+export const barShadow = {
+  backgroundColor: AppColors.whiteColor[500],
+  shadowColor: '#000000',
+  shadowOpacity: 0.12,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 2 },
+  zIndex: 1,
+} as const;

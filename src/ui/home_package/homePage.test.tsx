@@ -5,10 +5,10 @@ import { endpointFetch, type FakeAnswer } from '../../testing/fakes';
 import { settleScreens, waitFor } from '../login_package/signin_testing';
 import { SharedPref } from '../../utils/SharedPref';
 import { _testing as pushTesting } from '../../utils/pushDispatcher';
-import type { PushData } from '../../platform/pushTypes';
 import * as Placeholders from '../RoutePlaceholder';
 import { HomePageScreen } from './homePage';
 import { UnreadCounters } from './notificationRouting';
+import { fakePush } from '../../testing/push';
 
 // The bars rise at once here: the animation's frames would only add noise to the tests.
 beforeAll(() => {
@@ -64,18 +64,6 @@ async function signedIn() {
   await SharedPref.saveNotificationId('');
 }
 
-/** The push client's listeners, so a test can open a notification or let one arrive in front. */
-function fakePush() {
-  const c = { opened: (_d: PushData) => {}, foreground: (_d: PushData) => {} };
-  pushTesting.useClient({
-    setAppId: async () => {},
-    deviceState: async () => ({ userId: 'dev-1' }),
-    requestPermission: async () => true,
-    listenOpened: (l) => (c.opened = l),
-    listenForeground: (l) => (c.foreground = l),
-  });
-  return c;
-}
 
 async function open(answers: Parameters<typeof endpointFetch>[0] = {}) {
   await signedIn();

@@ -6,7 +6,7 @@ import { ApiCall } from '../../apiservice/api_call';
 import type { ApiInterface } from '../../apiservice/api_interface';
 import { Screens, type PlanArgs, type WebPageArgs } from '../../navigation/screens';
 import type { ScreenParams } from '../../navigation/NavigationService';
-import { AppColors, RESULT_COLORS, TITLE_BLUE, fromArgb } from '../../utils/AppColors';
+import { AppColors, RESULT_COLORS, TITLE_BLUE, fromArgb, barShadow } from '../../utils/AppColors';
 import { fontStyle } from '../../utils/AppTextSize';
 import { CommonMethod } from '../../utils/CommonMethod';
 import { ChevronIcon, DotIcon, ErrorIcon, MoreIcon, StarIcon } from '../../utils/icons';
@@ -628,13 +628,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: AppColors.whiteColor[500],
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...barShadow,
     elevation: 4,
-    zIndex: 1,
   },
   headerEnd: { flexDirection: 'row', alignItems: 'center' },
   appTitle: text(20, TITLE_BLUE, 700),

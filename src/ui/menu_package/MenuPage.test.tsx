@@ -4,7 +4,6 @@ import * as Localization from 'expo-localization';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { push as pushScreen } from '../../navigation/NavigationService';
 import { appVersion } from '../../platform/device';
-import type { PushData } from '../../platform/pushTypes';
 import { endpointFetch, type FakeAnswer } from '../../testing/fakes';
 import { renderApp } from '../../testing/renderApp';
 import { globals } from '../../utils/globals';
@@ -15,6 +14,7 @@ import { UnreadCounters } from '../home_package/notificationRouting';
 import { heldFetch, settleScreens, waitFor } from '../login_package/signin_testing';
 import * as Placeholders from '../RoutePlaceholder';
 import { ABILITIES_ROUTE, MenuScreen, OBJECTIVES_ROUTE, PROFILE_ROUTE, TERMS_ROUTE, TEST_RESULTS_ROUTE } from './MenuPage';
+import { fakePush } from '../../testing/push';
 
 // Pictures as plain views, so a test can see which address each one was given.
 jest.mock('expo-image', () => {
@@ -64,21 +64,6 @@ afterEach(() => {
   (Localization.getLocales as jest.Mock).mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
 });
 
-/** The push client's listeners, and how often a screen went through the push set-up. */
-function fakePush() {
-  const c = { opened: (_d: PushData) => {}, foreground: (_d: PushData) => {}, setUps: 0 };
-  pushTesting.useClient({
-    setAppId: async () => {},
-    deviceState: async () => {
-      c.setUps++;
-      return { userId: 'dev-1' };
-    },
-    requestPermission: async () => true,
-    listenOpened: (l) => (c.opened = l),
-    listenForeground: (l) => (c.foreground = l),
-  });
-  return c;
-}
 
 /**
  * Android's back button: the newest handler is asked first, and the first that takes the

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { navigationRef, push as pushScreen, routeNavigator } from '../../navigation/NavigationService';
-import type { PushData } from '../../platform/pushTypes';
 import { endpointFetch, type FakeAnswer } from '../../testing/fakes';
 import { renderApp } from '../../testing/renderApp';
 import { _testing as pushTesting } from '../../utils/pushDispatcher';
@@ -10,6 +9,7 @@ import { heldFetch, settleScreens, waitFor } from '../login_package/signin_testi
 import * as Placeholders from '../RoutePlaceholder';
 import { PROFILE_ROUTE } from './MenuPage';
 import { EDIT_PROFILE_ROUTE, ProfileTab } from './ProfileTab';
+import { fakePush } from '../../testing/push';
 
 const { placeholder } = Placeholders;
 const routes = {
@@ -48,20 +48,6 @@ const answer = (data: object): FakeAnswer => ({ body: { status: 1, message: 'ok'
 
 const FACT_KEYS = ['Shirt', 'Height', 'Weight', 'Captain', 'Fat', 'Muscle', 'Age', 'Foot', 'Yellow', 'Red'];
 
-function fakePush() {
-  const c = { opened: (_d: PushData) => {}, setUps: 0 };
-  pushTesting.useClient({
-    setAppId: async () => {},
-    deviceState: async () => {
-      c.setUps++;
-      return { userId: 'dev-1' };
-    },
-    requestPermission: async () => true,
-    listenOpened: (l) => (c.opened = l),
-    listenForeground: () => {},
-  });
-  return c;
-}
 
 /** Signed in, in the given language, with the profile pushed over the dashboard. */
 async function openProfile(profile: FakeAnswer | FakeAnswer[] | 'held' = answer(player), lang: 'en' | 'he' = 'en') {

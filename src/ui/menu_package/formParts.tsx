@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppColors, TITLE_BLUE } from '../../utils/AppColors';
+import { AppColors, TITLE_BLUE, barShadow } from '../../utils/AppColors';
 import { AppTextSize, fontStyle } from '../../utils/AppTextSize';
 import { BackArrow } from '../../utils/BackArrow';
 import { CommonMethod } from '../../utils/CommonMethod';
@@ -247,13 +247,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: AppColors.whiteColor[500],
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...barShadow,
     elevation: 3,
-    zIndex: 1,
   },
   back: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   title: { marginStart: 10, flexShrink: 1 },
