@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors, fromArgb } from './AppColors';
 import { BackArrow } from './BackArrow';
+import { TrivaneLocalizations } from './TrivaneLocalizations';
 import { State, createScreen } from './screen';
 
 export interface FullScreenImageArgs {
@@ -22,7 +23,7 @@ class _FullScreenImageState extends State<FullScreenImageArgs> {
           onPress={() => this.context.navigator.pop()}
           style={styles.header}
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={TrivaneLocalizations.of(this.context).find('back')}
           testID="full-screen-image-back"
         >
           <BackArrow shape="ios" flip={rtl} />

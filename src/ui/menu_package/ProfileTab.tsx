@@ -122,7 +122,7 @@ class _ProfileTabState extends State implements ApiInterface, NotificationClick 
   }
 
   private factBox(fact: Slot, i: number) {
-    if (fact === null) return <View key={`empty-${i}`} style={styles.slot} />;
+    if (fact === null) return <View key={`empty-${i}`} style={[styles.slot, styles.emptySlot]} />;
     const label = this.find(fact.key);
     const { value } = fact;
     const ticked = typeof value !== 'string' && value.tick;
@@ -225,6 +225,8 @@ const styles = StyleSheet.create({
   grid: { gap: GAP, paddingTop: 8 },
   gridRow: { flexDirection: 'row', gap: GAP },
   slot: { flex: 1 },
+  // Padded and framed like a box (the frame unseen), so that the columns of a short row line up.
+  emptySlot: { paddingHorizontal: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: 'transparent' },
   box: {
     height: 80,
     alignItems: 'center',

@@ -109,7 +109,7 @@ describe('closing', () => {
     ['the back arrow', undefined],
   ])('%s closes the screen', async (target, value) => {
     const app = await open('English');
-    fireEvent.press(target === 'the back arrow' ? screen.getByLabelText('back') : screen.getByText(app.text('en', 'tc')));
+    fireEvent.press(target === 'the back arrow' ? screen.getByLabelText(app.text('en', 'back')) : screen.getByText(app.text('en', 'tc')));
     await settleScreens();
     await expect(closed).resolves.toBe(value);
     expect(app.routes()).toEqual(['Opener']);

@@ -60,7 +60,7 @@ class _TermsAndConditionsScreenState extends State {
     return (
       <SafeAreaView style={styles.page} testID="TermsAndConditionsScreen">
         <Pressable style={headerStyles.header} onPress={() => nav.pop()}>
-          <Pressable onPress={() => nav.pop()} accessibilityRole="button" accessibilityLabel="back" hitSlop={8}>
+          <Pressable onPress={() => nav.pop()} accessibilityRole="button" accessibilityLabel={TrivaneLocalizations.of(this.context).find('back')} hitSlop={8}>
             <BackArrow flip={this.context.locale.languageCode === 'he'} />
           </Pressable>
           <Pressable style={headerStyles.title} onPress={() => nav.pop(true)} accessibilityRole="button">
