@@ -31,7 +31,7 @@ export const routes: RouteTable = {
   ProfessionalDetailsScreen: lazyScreen(() => import('../ui/RoutePlaceholder'), 'ProfessionalDetailsScreen'),
   InAppWebViewExampleScreen: lazyScreen(() => import('../ui/RoutePlaceholder'), 'InAppWebViewExampleScreen'),
   ProfileTab: lazyScreen(() => import('../ui/menu_package/ProfileTab'), 'ProfileTab'),
-  PlayerObjectiveScreen: lazyScreen(() => import('../ui/RoutePlaceholder'), 'PlayerObjectiveScreen'),
-  MyAbilityScreen: lazyScreen(() => import('../ui/RoutePlaceholder'), 'MyAbilityScreen'),
-  TestDetailsScreen: lazyScreen(() => import('../ui/RoutePlaceholder'), 'TestDetailsScreen'),
+  PlayerObjectiveScreen: lazyScreen(() => import('../ui/menu_package/PlayerObjectiveScreen'), 'PlayerObjectiveScreen'),
+  MyAbilityScreen: lazyScreen(() => import('../ui/menu_package/MyAbilityScreen'), 'MyAbilityScreen'),
+  TestDetailsScreen: lazyScreen(() => import('../ui/menu_package/TestDetailsScreen'), 'TestDetailsScreen'),
 };

@@ -68,9 +68,6 @@ export const ProfessionalKnowledagePage = placeholder('ProfessionalKnowledagePag
 export const ProfessionalDetailsScreen = placeholder('ProfessionalDetailsScreen');
 export const InAppWebViewExampleScreen = placeholder('InAppWebViewExampleScreen');
 // The menu's rows about the player himself.
-export const PlayerObjectiveScreen = placeholder('PlayerObjectiveScreen', { registersForPush: true });
-export const MyAbilityScreen = placeholder('MyAbilityScreen', { registersForPush: true });
-export const TestDetailsScreen = placeholder('TestDetailsScreen', { registersForPush: true });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

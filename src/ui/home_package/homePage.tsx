@@ -9,14 +9,13 @@ import type { ScreenParams } from '../../navigation/NavigationService';
 import { AppColors, RESULT_COLORS, TITLE_BLUE, fromArgb, barShadow } from '../../utils/AppColors';
 import { fontStyle } from '../../utils/AppTextSize';
 import { CommonMethod } from '../../utils/CommonMethod';
-import { ChevronIcon, DotIcon, ErrorIcon, MoreIcon, StarIcon } from '../../utils/icons';
+import { DotIcon, ErrorIcon, MoreIcon, StarIcon } from '../../utils/icons';
 import { shownText, textForm, type JsonObject } from '../../utils/model/reader';
 import { NetworkPicture, pictureAddress } from '../../utils/NetworkPicture';
 import type { NotificationClick } from '../../utils/NotificationCallBack';
 import { State, createScreen } from '../../utils/screen';
 import { textSide } from '../../utils/textSide';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
-import { playerObjectiveFor } from '../menu_package/model/player_objective';
 import { PlayerPictureGroup } from './PlayerPictureGroup';
 import {
   STAT_BARS,
@@ -35,11 +34,11 @@ import {
   type Result,
   type StatField,
 } from './homeRules';
+import { NextGameRow, nextGameView, type NextGameView } from './NextGameRow';
 import { HomePageModel, type GameStatastic, type ProfessionalKnowledge } from './model/HomePageModel';
 import { ALL_COUNTERS, HOME_COUNTER_TYPES, UnreadCounters, fetchUnreadCounters, openNotification, takeStoredNotification } from './notificationRouting';
 
 const MENU_PICTURE = require('../../../assets/images/menu.png');
-const GAMES_PICTURE = require('../../../assets/images/games.png');
 const PLAY_PICTURE = require('../../../assets/images/play_icon.png');
 
 const AWAY_BLUE = fromArgb(0xff2196f3);
@@ -99,7 +98,7 @@ interface StatBar {
 }
 
 interface HomeView {
-  objective?: { id: string; line: string; objective: string | undefined; showObjective: boolean };
+  objective?: NextGameView;
   games: GameCard[];
   lastGame?: { id: string; result: Result; when: string; own: string; rival: string; rivalName: string };
   trainings: TrainingCard[];
@@ -127,12 +126,7 @@ function viewOf(model: HomePageModel): HomeView {
   const last = data.lastGame;
   const stat = data.gameState?.[0];
   return {
-    objective: next && {
-      id: idText(next.id),
-      line: [dateText(CommonMethod.dateRetrun, next.date), next.time ?? '', next.rival ?? ''].join(' ').trim(),
-      objective: playerObjectiveFor(next, CommonMethod.userIdValue()),
-      showObjective: (next.player_objective?.length ?? 0) > 0,
-    },
+    objective: next && nextGameView(next),
     games: (data.commingGame ?? []).map((g, i) => ({
       key: `${g.id ?? 'game'}-${i}`,
       id: idText(g.id),
@@ -313,20 +307,7 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
     return (
       <View testID="home-objective-block">
         {this.title('nextGameObjectives', english)}
-        <Pressable onPress={() => this.openGame(o.id)} style={styles.objectiveRow} accessibilityRole="button" testID="home-objective">
-          <Image source={GAMES_PICTURE} style={styles.icon20} contentFit="contain" />
-          <View style={styles.objectiveText}>
-            <Text style={[styles.text14, { textAlign: textSide(english ? 'left' : 'right') }]} numberOfLines={1}>
-              {o.line}
-            </Text>
-            {o.showObjective && (
-              <Text style={[styles.objective, { textAlign: textSide(english ? 'left' : 'right') }]} numberOfLines={2} testID="home-objective-text">
-                {o.objective ?? ''}
-              </Text>
-            )}
-          </View>
-          <ChevronIcon size={16} color={AppColors.selectedGrey} flip={!english} />
-        </Pressable>
+        <NextGameRow view={o} english={english} onPress={() => this.openGame(o.id)} lineSize={14} objectiveSize={14} testID="home-objective" />
         <View style={styles.divider} />
       </View>
     );
@@ -642,10 +623,6 @@ const styles = StyleSheet.create({
   badgeText: { ...text(10, '#ffffff', 700), letterSpacing: 0, lineHeight: 12 },
   blockHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 8, gap: 8 },
   blockTitle: text(16, '#000000', 700),
-  objectiveRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
-  objectiveText: { flex: 1, gap: 4 },
-  objective: text(14, AppColors.selectedGrey),
-  icon20: { width: 20, height: 20 },
   divider: { height: 1, marginHorizontal: 16, backgroundColor: AppColors.appGreyColor[50] },
   hList: { paddingHorizontal: 12, gap: 10, alignItems: 'center' },
   gamesList: { height: 170, flexGrow: 0 },

@@ -2,19 +2,15 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiCall } from '../../apiservice/api_call';
-import type { ApiInterface } from '../../apiservice/api_interface';
-import { Screens } from '../../navigation/screens';
 import { AppColors, TITLE_BLUE, fromArgb } from '../../utils/AppColors';
 import { fontStyle } from '../../utils/AppTextSize';
 import { CommonMethod } from '../../utils/CommonMethod';
 import { TickIcon } from '../../utils/icons';
 import type { JsonObject } from '../../utils/model/reader';
-import type { NotificationClick } from '../../utils/NotificationCallBack';
-import { State, createScreen } from '../../utils/screen';
-import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
-import { notificationTarget, openNotification } from '../home_package/notificationRouting';
+import { createScreen } from '../../utils/screen';
 import { LabelledField, PageHeader, formStyles } from './formParts';
 import { PlayerModel, addressLine, ageText, contactRows, footName, shownText, showsTick, withUnit, type PlayerModelData } from './model/PlayerModel';
+import { PlayerPage } from './PlayerPage';
 
 /** The screen where the player changes his details; it closes with true once they are saved. */
 export const EDIT_PROFILE_ROUTE = 'EditProfileScreen';
@@ -34,15 +30,10 @@ interface Fact {
 /** Three slots to a row; an empty slot keeps the boxes of a short row as wide as the others. */
 type Slot = Fact | null;
 
-class _ProfileTabState extends State implements ApiInterface, NotificationClick {
-  isLoading = true;
+class _ProfileTabState extends PlayerPage {
   phone = '';
   address = '';
   playerModel = new PlayerModel();
-
-  private find(key: string): string {
-    return TrivaneLocalizations.of(this.context).find(key);
-  }
 
   override initState(): void {
     this.load();
@@ -72,22 +63,9 @@ class _ProfileTabState extends State implements ApiInterface, NotificationClick 
   }
 
   // The page shows what it has; a message about a profile that did not load would only get in the way.
-  onFailure(_message: string | undefined): void {
+  override onFailure(_message: string | undefined): void {
     this.setState(() => (this.isLoading = false));
   }
-
-  onClick(id: string, type: string): void {
-    const closed = openNotification(this.context.navigator, id, type);
-    // A game's page can change what the profile counts (the cards), so the page redraws after it.
-    if (notificationTarget(id, type).name === Screens.GameDetailsScreen) void closed.then(() => this.setState());
-  }
-
-  updateBadge(_type: string): void {}
-
-  private close = (): void => {
-    // Hidden under a screen that is fading in, this page must not close itself from under it.
-    if (this.context.navigator.isCurrent()) this.context.navigator.pop();
-  };
 
   private edit = (): void => {
     // A second tap before the editing screen is up would open it twice.
