@@ -146,6 +146,8 @@ class _AccountScreenState extends ContactForm implements ApiInterface, SelectedI
           accessibilityRole="button"
           accessibilityLabel={label}
           accessibilityValue={{ text: this.selectedLanguage }}
+          // the browser build reads only the aria form of the value
+          aria-valuetext={this.selectedLanguage}
           accessibilityState={{ expanded: this.languageOpen }}
           testID="account-language"
         >

@@ -159,7 +159,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, color: '#000000', ...fontStyle('rubikregular', 700) },
   grid: { marginTop: 10, gap: GAP },
   gridRow: { flexDirection: 'row', gap: GAP },
-  slot: { flex: 1 },
+  // The boxes' border counts towards their width, so the empty slot has an invisible one.
+  slot: { flex: 1, borderWidth: StyleSheet.hairlineWidth, borderColor: 'transparent' },
   cell: {
     flex: 1,
     alignItems: 'center',

@@ -96,6 +96,8 @@ class _TestDetailsScreenState extends PlayerPage {
             accessible
             accessibilityLabel={r.text}
             accessibilityValue={{ text: r.colour }}
+            // The web build reads only the aria form of the value.
+            aria-valuetext={r.colour}
             testID={`tests-result-${i}-${j}`}
           >
             <Text style={[styles.circleText, { color: CIRCLE_TEXT[r.colour] }]} numberOfLines={1}>
@@ -192,7 +194,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   circleSlot: { flex: 2, alignItems: 'center', justifyContent: 'center' },
-  circle: { width: CAPSULE_WIDTH, height: CAPSULE_WIDTH, borderRadius: CAPSULE_WIDTH / 2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  // Inside the capsule's border, so no sliver of the capsule shows round it.
+  circle: { width: CAPSULE_WIDTH - 2, height: CAPSULE_WIDTH - 2, borderRadius: CAPSULE_WIDTH / 2 - 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   circleText: { fontSize: 14, ...fontStyle('rubikregular', 400) },
   dateSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   date: { fontSize: 12, color: '#000000', textAlign: 'center', ...fontStyle('rubikregular', 400) },

@@ -101,7 +101,7 @@ export function LabelledField({ label, value, testID, onChangeText, onPress, ltr
     );
   } else if (onPress) {
     body = (
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} accessibilityValue={{ text: value }} testID={testID}>
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} accessibilityValue={{ text: value }} aria-valuetext={value} testID={testID}>
         <Text style={line} numberOfLines={1}>
           {value === '' ? ' ' : value}
         </Text>
