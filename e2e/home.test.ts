@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { BASE, DEMO, browserSuite, control, demoSignIn, directionOf, openApp, shot, texts, type Stored } from './support';
+import { BASE, DEMO, browserSuite, control, demoSignIn, directionOf, openApp, openedWith, shot, texts, type Stored } from './support';
 
 const browser = browserSuite();
 
@@ -149,14 +149,16 @@ async function openRoutes(page: Page): Promise<string[]> {
 }
 
 // The screens that are built for real; the others are placeholders that show their arguments.
-const BUILT: Record<string, { back: string }> = { MenuScreen: { back: 'menu-close' }, AccountScreen: { back: 'account-header-back' } };
+const BUILT: Record<string, { back: string }> = {
+  MenuScreen: { back: 'menu-close' },
+  AccountScreen: { back: 'account-header-back' },
+  GameDetailsScreen: { back: 'game-details-back' },
+  GameScreen: { back: 'games-header-back' },
+};
 
 /** Waits for the route's screen and gives the arguments it was opened with (a built screen that takes none: {}). */
 async function argsOf(page: Page, route: string): Promise<Json> {
-  const screen = page.getByTestId(route);
-  await screen.waitFor();
-  if (BUILT[route]) return {};
-  return JSON.parse(await screen.getByTestId('route-args').innerText());
+  return openedWith(page, route);
 }
 
 async function back(page: Page, route: string): Promise<void> {

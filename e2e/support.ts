@@ -126,3 +126,24 @@ export async function storage(page: Page): Promise<Record<string, string | null>
     LOGINSTATUS: localStorage.getItem('LOGINSTATUS'),
   }));
 }
+
+/**
+ * What a screen was opened with. A stand-in screen prints its arguments; the game's details
+ * ask the server for their game, so the id is the one the last details request named.
+ */
+export async function openedWith(page: Page, route: string): Promise<Record<string, unknown>> {
+  const screen = page.getByTestId(route);
+  await screen.waitFor();
+  if (route === 'GameDetailsScreen') {
+    await page.getByTestId('game-details-header').waitFor();
+    for (let i = 0; i < 50; i++) {
+      const asked = (await control.requests()).filter((r) => r.endpoint === 'playerGetGameDetail');
+      const last = asked[asked.length - 1];
+      if (last?.form?.game_id !== undefined) return { id: last.form.game_id };
+      await page.waitForTimeout(100);
+    }
+    throw new Error('the game details asked for no game');
+  }
+  const args = screen.getByTestId('route-args');
+  return (await args.count()) > 0 ? JSON.parse(await args.innerText()) : {};
+}

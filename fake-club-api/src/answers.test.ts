@@ -64,16 +64,22 @@ describe('the calendars are built around the server start day', () => {
     today = (await client().control('info')).body.today;
   });
 
-  test('games: a result for every past game, none for the coming ones, three months either side', async () => {
-    const games: Array<{ date: string; status: string | null; my_team_score: number | null }> = (
-      await client().call('playergameLists', { method: 'GET', token, query: `?group_id=${GROUP}` })
-    ).body.data;
+  test('games: every result kind near today, two late entries, none for the coming ones, half a year either side', async () => {
+    type G = { date: string; status: string | null; my_team_score: number | null; revel_team_score: number | null };
+    const games: G[] = (await client().call('playergameLists', { method: 'GET', token, query: `?group_id=${GROUP}` })).body.data;
     const past = games.filter((g) => g.date < today);
     const coming = games.filter((g) => g.date >= today);
     expect(past.length).toBeGreaterThanOrEqual(12);
     expect(coming.length).toBeGreaterThanOrEqual(12);
-    expect(past.every((g) => ['win', 'loss', 'tie'].includes(g.status!) && Number.isInteger(g.my_team_score))).toBe(true);
+    expect(past.slice(-3).map((g) => [g.status, g.my_team_score, g.revel_team_score])).toEqual([['win', 3, 1], ['loss', 0, 2], ['tie', 1, 1]]);
+    const unentered = past.filter((g) => g.status === null);
+    const noRivalScore = past.filter((g) => g.status !== null && g.revel_team_score === null);
+    expect([unentered.length, noRivalScore.length]).toEqual([1, 1]);
+    const others = past.filter((g) => !unentered.includes(g) && !noRivalScore.includes(g));
+    expect(others.every((g) => ['win', 'loss', 'tie'].includes(g.status!) && Number.isInteger(g.my_team_score) && Number.isInteger(g.revel_team_score))).toBe(true);
     expect(coming.every((g) => g.status === null && g.my_team_score === null)).toBe(true);
+    // The season runs across the year's end.
+    expect(new Set(games.map((g) => g.date.slice(0, 4))).size).toBeGreaterThan(1);
   });
 
   test('trainings: several in the weeks around today, in HH:mm', async () => {

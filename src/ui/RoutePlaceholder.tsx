@@ -58,8 +58,6 @@ function placeholder(route: string, options: PlaceholderOptions = {}) {
 }
 
 // The screens that the dashboard, the menu and the notifications open before they are built.
-export const GameScreen = placeholder('GameScreen', { registersForPush: true });
-export const GameDetailsScreen = placeholder('GameDetailsScreen');
 export const GameStatsScreen = placeholder('GameStatsScreen', { registersForPush: true });
 export const TimeTrainingScreen = placeholder('TimeTrainingScreen', { registersForPush: true });
 export const PlanScreen = placeholder('PlanScreen');

@@ -15,7 +15,7 @@ import { MyAbilityScreen } from './MyAbilityScreen';
 const routes = {
   '/HomePageScreen': Placeholders.placeholder('/HomePageScreen', { registersForPush: true }),
   [ABILITIES_ROUTE]: MyAbilityScreen,
-  GameDetailsScreen: Placeholders.GameDetailsScreen,
+  GameDetailsScreen: Placeholders.placeholder('GameDetailsScreen'),
   TimeTrainingScreen: Placeholders.TimeTrainingScreen,
 };
 

@@ -13,7 +13,7 @@ const routes = {
   '/HomePageScreen': Placeholders.placeholder('/HomePageScreen'),
   '/LoginScreen': Placeholders.placeholder('/LoginScreen'),
   [OBJECTIVES_ROUTE]: PlayerObjectiveScreen,
-  GameDetailsScreen: Placeholders.GameDetailsScreen,
+  GameDetailsScreen: Placeholders.placeholder('GameDetailsScreen'),
 };
 
 const objective = (player_id: unknown, text?: string) => ({ id: 1, game_id: 88, player_id, ...(text === undefined ? {} : { objective: text }) });

@@ -16,7 +16,7 @@ const routes = {
   '/HomePageScreen': placeholder('/HomePageScreen', { registersForPush: true }),
   [PROFILE_ROUTE]: ProfileTab,
   [EDIT_PROFILE_ROUTE]: placeholder(EDIT_PROFILE_ROUTE),
-  GameDetailsScreen: Placeholders.GameDetailsScreen,
+  GameDetailsScreen: Placeholders.placeholder('GameDetailsScreen'),
   TimeTrainingScreen: Placeholders.TimeTrainingScreen,
 };
 

@@ -16,7 +16,7 @@ const HOME = '/HomePageScreen';
 const routes = {
   [HOME]: placeholder(HOME, { registersForPush: true }),
   [TEST_RESULTS_ROUTE]: TestDetailsScreen,
-  GameDetailsScreen: Placeholders.GameDetailsScreen,
+  GameDetailsScreen: Placeholders.placeholder('GameDetailsScreen'),
 };
 
 /** Three tests: a timed one (less is better), a jump with one undated result, one never taken. */

@@ -227,8 +227,12 @@ export declare namespace PlayerObjectives {
  * "player_id". Neither side missing is the only way to match.
  */
 export function playerObjectiveFor(next: NextGameObjective | undefined, playerId: unknown): string | undefined {
+  return ownEntry(next?.player_objective, playerId)?.objective;
+}
+
+/** The player's own entry of a game's objectives, by the rule above; also for an entry without a text. */
+export function ownEntry<T extends { player_id?: number }>(entries: readonly T[] | undefined, playerId: unknown): T | undefined {
   if (playerId === undefined || playerId === null) return undefined;
   const wanted = textForm(playerId);
-  const entry = next?.player_objective?.find((p) => p.player_id !== undefined && textForm(p.player_id) === wanted);
-  return entry?.objective;
+  return entries?.find((e) => e.player_id !== undefined && textForm(e.player_id) === wanted);
 }

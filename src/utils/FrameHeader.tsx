@@ -1,0 +1,60 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { fromArgb } from './AppColors';
+import { AppTextSize } from './AppTextSize';
+import { BackArrow } from './BackArrow';
+import type { BuildContext } from './screen';
+import { TrivaneLocalizations } from './TrivaneLocalizations';
+
+const DIVIDER = fromArgb(0xffe9ecef);
+
+interface Props {
+  title: string;
+  context: BuildContext;
+  /** the arrow and the space round it: closes without a result */
+  onBack: () => void;
+  /** the title: closes with true */
+  onTitle: () => void;
+  /** a text at the end, such as "Stats" */
+  action?: { label: string; onPress: () => void; testID: string };
+  testID: string;
+}
+
+/**
+ * The header of the schedule's and the staff's screens: room at the top, the back arrow and
+ * the title at the start, an optional text at the end, and a thin line under it.
+ */
+export function FrameHeader({ title, context, onBack, onTitle, action, testID }: Props) {
+  const rtl = context.locale.languageCode === 'he';
+  return (
+    <View style={styles.frame} testID={testID}>
+      <View style={styles.row}>
+        <Pressable onPress={onBack} style={styles.start} accessibilityRole="button" accessibilityLabel={TrivaneLocalizations.of(context).find('back')} testID={`${testID}-back`}>
+          <BackArrow shape="ios" flip={rtl} />
+          <View style={styles.gap} />
+        </Pressable>
+        <Pressable onPress={onTitle} style={styles.title} accessibilityRole="button" testID={`${testID}-title`}>
+          {AppTextSize.textSize20(title, 400, 'rubikregular', 1)}
+        </Pressable>
+        <View style={styles.fill} />
+        {action && (
+          <Pressable onPress={action.onPress} hitSlop={8} accessibilityRole="button" style={styles.action} testID={action.testID}>
+            {AppTextSize.textSize18(action.label, fromArgb(0xff339af0), 400)}
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingTop: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 40 },
+  start: { flexDirection: 'row', alignItems: 'center', paddingStart: 16 },
+  gap: { width: 10 },
+  title: { flexShrink: 1 },
+  fill: { flex: 1 },
+  action: { marginEnd: 16 },
+  divider: { height: 1, marginTop: 20, backgroundColor: DIVIDER },
+});
