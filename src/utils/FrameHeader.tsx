@@ -38,7 +38,7 @@ export function FrameHeader({ title, context, onBack, onTitle, action, testID }:
         </Pressable>
         <View style={styles.fill} />
         {action && (
-          <Pressable onPress={action.onPress} hitSlop={8} accessibilityRole="button" style={styles.action} testID={action.testID}>
+          <Pressable onPress={action.onPress} hitSlop={8} accessibilityRole="button" testID={action.testID}>
             {AppTextSize.textSize18(action.label, fromArgb(0xff339af0), 400)}
           </Pressable>
         )}
@@ -50,11 +50,11 @@ export function FrameHeader({ title, context, onBack, onTitle, action, testID }:
 
 const styles = StyleSheet.create({
   frame: { paddingTop: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 40 },
-  start: { flexDirection: 'row', alignItems: 'center', paddingStart: 16 },
+  // Even room at both sides: a browser reads start and end as left and right in both directions.
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 40, paddingHorizontal: 16 },
+  start: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 10 },
   title: { flexShrink: 1 },
   fill: { flex: 1 },
-  action: { marginEnd: 16 },
   divider: { height: 1, marginTop: 20, backgroundColor: DIVIDER },
 });
