@@ -154,6 +154,8 @@ const BUILT: Record<string, { back: string }> = {
   AccountScreen: { back: 'account-header-back' },
   GameDetailsScreen: { back: 'game-details-back' },
   GameScreen: { back: 'games-header-back' },
+  GameStatsScreen: { back: 'stats-header-back' },
+  PlanScreen: { back: 'plan-header-back' },
 };
 
 /** Waits for the route's screen and gives the arguments it was opened with (a built screen that takes none: {}). */
@@ -428,11 +430,8 @@ describe('taps open their screens, and coming back refreshes the dashboard', () 
     ['home-last-game', 'GameDetailsScreen', (d) => ({ id: String(d.lastGame.id) })],
     ['home-last-more', 'GameStatsScreen', () => ({})],
     ['home-trainings-more', 'TimeTrainingScreen', () => ({})],
-    [
-      'home-training-2',
-      'PlanScreen',
-      (d) => ({ id: String(d.nextTraining[2].id), date: d.nextTraining[2].date, fromTime: d.nextTraining[2].from_time, untillTime: d.nextTraining[2].untill_time }),
-    ],
+    // The plan asks for its training; the day and hours it is opened with are checked in the unit tests.
+    ['home-training-2', 'PlanScreen', (d) => ({ id: String(d.nextTraining[2].id) })],
     ['home-articles-more', 'ProfessionalKnowledagePage', () => ({})],
     [
       'home-article-1',

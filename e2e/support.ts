@@ -127,22 +127,29 @@ export async function storage(page: Page): Promise<Record<string, string | null>
   }));
 }
 
+/** The built screens that ask the server for one record: what they are opened with is its id. */
+const ASKS: Record<string, { header: string; endpoint: string; field: string }> = {
+  GameDetailsScreen: { header: 'game-details-header', endpoint: 'playerGetGameDetail', field: 'game_id' },
+  PlanScreen: { header: 'plan-header', endpoint: 'TrainingDetail', field: 'training_id' },
+};
+
 /**
- * What a screen was opened with. A stand-in screen prints its arguments; the game's details
- * ask the server for their game, so the id is the one the last details request named.
+ * What a screen was opened with. A stand-in screen prints its arguments; a details screen asks
+ * the server for its record, so the id is the one its last request named.
  */
 export async function openedWith(page: Page, route: string): Promise<Record<string, unknown>> {
   const screen = page.getByTestId(route);
   await screen.waitFor();
-  if (route === 'GameDetailsScreen') {
-    await page.getByTestId('game-details-header').waitFor();
+  const asks = ASKS[route];
+  if (asks) {
+    await page.getByTestId(asks.header).waitFor();
     for (let i = 0; i < 50; i++) {
-      const asked = (await control.requests()).filter((r) => r.endpoint === 'playerGetGameDetail');
+      const asked = (await control.requests()).filter((r) => r.endpoint === asks.endpoint);
       const last = asked[asked.length - 1];
-      if (last?.form?.game_id !== undefined) return { id: last.form.game_id };
+      if (last?.form?.[asks.field] !== undefined) return { id: last.form[asks.field] };
       await page.waitForTimeout(100);
     }
-    throw new Error('the game details asked for no game');
+    throw new Error(`${route} asked for nothing`);
   }
   const args = screen.getByTestId('route-args');
   return (await args.count()) > 0 ? JSON.parse(await args.innerText()) : {};

@@ -58,9 +58,7 @@ function placeholder(route: string, options: PlaceholderOptions = {}) {
 }
 
 // The screens that the dashboard, the menu and the notifications open before they are built.
-export const GameStatsScreen = placeholder('GameStatsScreen', { registersForPush: true });
 export const TimeTrainingScreen = placeholder('TimeTrainingScreen', { registersForPush: true });
-export const PlanScreen = placeholder('PlanScreen');
 export const ManagmentInstructionScreen = placeholder('ManagmentInstructionScreen', { registersForPush: true });
 export const ProfessionalKnowledagePage = placeholder('ProfessionalKnowledagePage');
 export const ProfessionalDetailsScreen = placeholder('ProfessionalDetailsScreen');
