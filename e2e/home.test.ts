@@ -156,6 +156,7 @@ const BUILT: Record<string, { back: string }> = {
   GameScreen: { back: 'games-header-back' },
   GameStatsScreen: { back: 'stats-header-back' },
   PlanScreen: { back: 'plan-header-back' },
+  TimeTrainingScreen: { back: 'training-week-header-back' },
 };
 
 /** Waits for the route's screen and gives the arguments it was opened with (a built screen that takes none: {}). */

@@ -58,7 +58,6 @@ function placeholder(route: string, options: PlaceholderOptions = {}) {
 }
 
 // The screens that the dashboard, the menu and the notifications open before they are built.
-export const TimeTrainingScreen = placeholder('TimeTrainingScreen', { registersForPush: true });
 export const ManagmentInstructionScreen = placeholder('ManagmentInstructionScreen', { registersForPush: true });
 export const ProfessionalKnowledagePage = placeholder('ProfessionalKnowledagePage');
 export const ProfessionalDetailsScreen = placeholder('ProfessionalDetailsScreen');

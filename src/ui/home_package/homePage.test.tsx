@@ -30,7 +30,7 @@ const routes = {
   GameScreen: Placeholders.placeholder('GameScreen', { registersForPush: true }),
   GameDetailsScreen: Placeholders.placeholder('GameDetailsScreen'),
   GameStatsScreen: Placeholders.placeholder('GameStatsScreen', { registersForPush: true }),
-  TimeTrainingScreen: Placeholders.TimeTrainingScreen,
+  TimeTrainingScreen: Placeholders.placeholder('TimeTrainingScreen', { registersForPush: true }),
   PlanScreen: Placeholders.placeholder('PlanScreen'),
   ManagmentInstructionScreen: Placeholders.ManagmentInstructionScreen,
   ProfessionalKnowledagePage: Placeholders.ProfessionalKnowledagePage,

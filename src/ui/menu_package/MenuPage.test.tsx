@@ -40,7 +40,7 @@ const routes = {
   [TERMS_ROUTE]: placeholder(TERMS_ROUTE),
   GameScreen: Placeholders.placeholder('GameScreen', { registersForPush: true }),
   GameDetailsScreen: Placeholders.placeholder('GameDetailsScreen'),
-  TimeTrainingScreen: Placeholders.TimeTrainingScreen,
+  TimeTrainingScreen: Placeholders.placeholder('TimeTrainingScreen', { registersForPush: true }),
   ManagmentInstructionScreen: Placeholders.ManagmentInstructionScreen,
   ProfessionalKnowledagePage: Placeholders.ProfessionalKnowledagePage,
 };

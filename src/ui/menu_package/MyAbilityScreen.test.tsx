@@ -16,7 +16,7 @@ const routes = {
   '/HomePageScreen': Placeholders.placeholder('/HomePageScreen', { registersForPush: true }),
   [ABILITIES_ROUTE]: MyAbilityScreen,
   GameDetailsScreen: Placeholders.placeholder('GameDetailsScreen'),
-  TimeTrainingScreen: Placeholders.TimeTrainingScreen,
+  TimeTrainingScreen: Placeholders.placeholder('TimeTrainingScreen', { registersForPush: true }),
 };
 
 const ability = (value: string, name: string, hebrew: string) => ({ id: 1, player_id: 17, value, club_ablity: { id: 2, name, hebrew_name: hebrew } });

@@ -17,7 +17,7 @@ const routes = {
   [PROFILE_ROUTE]: ProfileTab,
   [EDIT_PROFILE_ROUTE]: placeholder(EDIT_PROFILE_ROUTE),
   GameDetailsScreen: Placeholders.placeholder('GameDetailsScreen'),
-  TimeTrainingScreen: Placeholders.TimeTrainingScreen,
+  TimeTrainingScreen: Placeholders.placeholder('TimeTrainingScreen', { registersForPush: true }),
 };
 
 /** The record as the server keeps it, with every fact the page shows. */
