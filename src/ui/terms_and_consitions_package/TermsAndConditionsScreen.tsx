@@ -1,6 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleDeclaration } from '@native-html/render';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors, TITLE_BLUE } from '../../utils/AppColors';
 import { AppTextSize } from '../../utils/AppTextSize';
@@ -9,39 +8,11 @@ import { globals } from '../../utils/globals';
 import { State, createScreen } from '../../utils/screen';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { BackArrow, headerStyles } from '../../utils/BackArrow';
-import { textSide } from '../../utils/textSide';
+import { StaffHtml } from '../../utils/StaffHtml';
 
 /** The terms live in the third group of the settings' static texts, one page per language. */
 const TERMS_SCREEN = 2;
 
-const FONTS = ['rubikregular', 'rubikbold', 'Montserrat'];
-// The app sets every block's alignment by language, so the server's own is left out.
-const IGNORED_STYLES = ['textAlign'] as const;
-
-/** Draws the terms' HTML; a piece of its own because the renderer wants the window's width. */
-function TermsHtml({ html, english }: { html: string; english: boolean }) {
-  const { width } = useWindowDimensions();
-  const baseStyle: MixedStyleDeclaration = {
-    fontFamily: 'rubikregular',
-    fontSize: 14,
-    color: '#000000',
-    textAlign: textSide(english ? 'left' : 'right'),
-  };
-  return (
-    <RenderHtml
-      contentWidth={width - 32}
-      source={{ html }}
-      baseStyle={baseStyle}
-      systemFonts={FONTS}
-      ignoredStyles={[...IGNORED_STYLES]}
-      renderersProps={{
-        // Links are shown underlined but lead nowhere from the terms; without a handler
-        // the renderer would hand them to the system browser.
-        a: { onPress: () => {} },
-      }}
-    />
-  );
-}
 
 class _TermsAndConditionsScreenState extends State {
   /** The terms as HTML, chosen once when the screen opens; empty when the settings lack them. */
@@ -69,7 +40,7 @@ class _TermsAndConditionsScreenState extends State {
         </Pressable>
         <View style={headerStyles.divider} />
         <ScrollView style={styles.body} contentContainerStyle={styles.content} bounces={false} overScrollMode="never">
-          {this.htmlText !== '' && <TermsHtml html={this.htmlText} english={english} />}
+          {this.htmlText !== '' && <StaffHtml sideRoom={32} html={this.htmlText} english={english} />}
         </ScrollView>
       </SafeAreaView>
     );

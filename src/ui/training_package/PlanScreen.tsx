@@ -1,7 +1,6 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import RenderHtml, { type MixedStyleDeclaration } from '@native-html/render';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiCall } from '../../apiservice/api_call';
 import type { ApiInterface } from '../../apiservice/api_interface';
@@ -14,7 +13,7 @@ import { PersonIcon } from '../../utils/icons';
 import { type JsonObject, shownText } from '../../utils/model/reader';
 import { NetworkPicture } from '../../utils/NetworkPicture';
 import { State, createScreen } from '../../utils/screen';
-import { textSide } from '../../utils/textSide';
+import { StaffHtml } from '../../utils/StaffHtml';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { fieldColour } from './fieldColour';
 import { TrainingDetailModel } from './model/TrainingDetailModel';
@@ -80,34 +79,6 @@ function planView(training: TrainingDetailModel.Data, english: boolean, minutes:
   };
 }
 
-const IGNORED_STYLES = ['textAlign'] as const;
-const FONTS = ['rubikregular', 'rubikbold', 'Montserrat'];
-
-/** The club's comment, drawn like the terms: every block at the app language's side. */
-function CommentHtml({ html, english }: { html: string; english: boolean }) {
-  const { width } = useWindowDimensions();
-  const baseStyle: MixedStyleDeclaration = {
-    fontFamily: 'rubikregular',
-    fontSize: 14,
-    color: BLACK,
-    textAlign: textSide(english ? 'left' : 'right'),
-  };
-  return (
-    <RenderHtml
-      contentWidth={Math.max(0, width - 2 * SIDE)}
-      source={{ html }}
-      baseStyle={baseStyle}
-      systemFonts={FONTS}
-      // The server's own alignment gives way to the app's, as on the terms.
-      ignoredStyles={[...IGNORED_STYLES]}
-      renderersProps={{
-        // The staff paste links into their comments that are not meant to be followed from
-        // here; without a handler the renderer would hand them to the system browser.
-        a: { onPress: () => {} },
-      }}
-    />
-  );
-}
 
 class _PlanScreenState extends State<PlanArgs> implements ApiInterface {
   detailModel = new TrainingDetailModel();
@@ -221,7 +192,7 @@ class _PlanScreenState extends State<PlanArgs> implements ApiInterface {
         <View style={styles.side}>{AppTextSize.textSize16(this.find('club_comments'), BLACK, 700, 1)}</View>
         <View style={styles.gap10} />
         <View style={styles.side} testID="plan-comment">
-          <CommentHtml html={html} english={english} />
+          <StaffHtml sideRoom={2 * SIDE} html={html} english={english} />
         </View>
         <View style={styles.gap16} />
       </View>
