@@ -1,5 +1,5 @@
 import React from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiCall } from '../../apiservice/api_call';
 import type { ApiInterface } from '../../apiservice/api_interface';
 import { Screens } from '../../navigation/screens';
@@ -45,6 +45,8 @@ class _GameStatsScreenState extends State implements NotificationClick {
   /** the heading and average strips, which follow the value grid */
   headerController = React.createRef<ScrollView>();
   averageController = React.createRef<ScrollView>();
+  /** the offset `follow` last gave the strips */
+  private stripX = 0;
   clubStatModel = new ClubStatModel();
   statsModel = new StatsModel();
   /** what the table shows of the two answers, worked out when the rows came */
@@ -125,8 +127,20 @@ class _GameStatsScreenState extends State implements NotificationClick {
   // offset, so no rebuild follows.
   private follow = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const x = e.nativeEvent.contentOffset.x;
+    this.stripX = x;
     this.headerController.current?.scrollTo({ x, animated: false });
     this.averageController.current?.scrollTo({ x, animated: false });
+  };
+
+  // He cannot drag the heading strip, but a browser scrolls it by itself to bring a heading
+  // that takes the keyboard's focus into sight. The grid then takes the strip's offset, and the
+  // averages follow the grid as ever. The strip's echo of `follow` is told apart by its offset:
+  // a browser's scroll event reads the offset as it stands, so an echo finds the strip where
+  // `follow` last put it. A phone's event carries the offset of its moment, and an echo of an
+  // older one would pull the grid back mid-swipe, so only the web listens.
+  private followHeadings = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const x = e.nativeEvent.contentOffset.x;
+    if (Math.abs(x - this.stripX) >= 1) this.valuesController.current?.scrollTo({ x, animated: false });
   };
 
   // ---- drawing ----
@@ -207,7 +221,16 @@ class _GameStatsScreenState extends State implements NotificationClick {
       <View style={styles.fill}>
         <View style={styles.strip}>
           {this.corner('Games', 'stats-corner-games')}
-          <ScrollView ref={this.headerController} horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false} style={styles.fill} testID="stats-headings">
+          <ScrollView
+            ref={this.headerController}
+            horizontal
+            scrollEnabled={false}
+            showsHorizontalScrollIndicator={false}
+            onScroll={Platform.OS === 'web' ? this.followHeadings : undefined}
+            scrollEventThrottle={16}
+            style={styles.fill}
+            testID="stats-headings"
+          >
             <View style={[styles.columns, contentWidth]}>{headings.map((name, i) => this.heading(name, i))}</View>
           </ScrollView>
         </View>
