@@ -412,8 +412,8 @@ describe('the season table', () => {
       // [type, the screen it opens, what that screen is opened with, its back button]
       const OPENED = [
         ['game', 'GameDetailsScreen', { id: '1033' }, 'game-details-back'],
-        ['match_report', 'TimeTrainingScreen', {}, 'placeholder-back'],
-        ['something_new', 'TimeTrainingScreen', {}, 'placeholder-back'],
+        ['match_report', 'TimeTrainingScreen', {}, 'training-week-header-back'],
+        ['something_new', 'TimeTrainingScreen', {}, 'training-week-header-back'],
       ] as const;
       for (const [type, route, args, back] of OPENED) {
         await pushOpened(page, { id: 1033, type });
