@@ -216,8 +216,12 @@ describe('the training month', () => {
       const months = Array.from({ length: 15 }, (_, i) => `${2026 + Math.floor((11 + i) / 12)}-${two(((11 + i) % 12) + 1)}`);
       assert.deepEqual([months[0], months[14]], ['2026-12', '2028-02']);
       for (const [i, month] of months.entries()) {
-        if (i > 0) await pager.evaluate((el) => el.scrollBy({ top: el.clientHeight }));
         const shown = page.getByTestId(`training-calendar-page-${month}`);
+        // As a player would: once the page to come is drawn, so the swipe has a page to land on.
+        if (i > 0) {
+          await shown.waitFor({ state: 'attached' });
+          await pager.evaluate((el) => el.scrollBy({ top: el.clientHeight }));
+        }
         await until(async () => (await shown.count()) > 0 && Math.abs((await shown.boundingBox())!.y - (await pagerTop())) < 1, `the page of ${month} in view`);
       }
 

@@ -54,6 +54,12 @@ const SETTLE_MS = 150;
 // On the web paging is CSS scroll snapping, and the list's cell wrappers drop the snap
 // style the scroll view gives its children, so each page carries its own.
 const WEB_SNAP = Platform.OS === 'web' ? ({ scrollSnapAlign: 'start', scrollSnapStop: 'always' } as unknown as ViewStyle) : null;
+// The scroll view's own paging would make every child a snap area, the list's spacers too. A
+// spacer taller than the pager lets the browser rest anywhere inside it: landing on a page not
+// drawn yet, it snaps into the spacer above, the list draws the pages there, the spacer
+// shrinks, and it snaps again, running back years. So on the web the pager snaps by itself,
+// and only the pages are snap areas.
+const WEB_PAGER = Platform.OS === 'web' ? ({ scrollSnapType: 'y mandatory' } as unknown as ViewStyle) : undefined;
 
 /** The same object for as long as the day is the same, so pages built from it stay memoised. */
 function useStableDay(day: CalendarDate): CalendarDate {
@@ -192,7 +198,8 @@ export function CellCalendar(props: CellCalendarProps) {
           initialNumToRender={1}
           maxToRenderPerBatch={1}
           windowSize={3}
-          pagingEnabled
+          pagingEnabled={Platform.OS !== 'web'}
+          style={WEB_PAGER}
           horizontal={false}
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
