@@ -11,7 +11,7 @@ import type { JsonObject } from '../../utils/model/reader';
 import type { NotificationClick } from '../../utils/NotificationCallBack';
 import { State, createScreen } from '../../utils/screen';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
-import { notificationTarget, openNotification } from '../home_package/notificationRouting';
+import { openNotificationRedrawingAfterGame } from '../home_package/notificationRouting';
 import { monthLabelBuilder, weekdayLabelBuilder } from './calendarLabels';
 import { gameEvents } from './gameEvents';
 import { GameListingModel } from './model/GameListingModel';
@@ -55,8 +55,7 @@ class _GameScreenState extends State implements ApiInterface, NotificationClick 
   }
 
   onClick(id: string, type: string): void {
-    const closed = openNotification(this.context.navigator, id, type);
-    if (notificationTarget(id, type).name === Screens.GameDetailsScreen) void closed.then(() => this.setState());
+    openNotificationRedrawingAfterGame(this.context.navigator, id, type, () => this.setState());
   }
 
   updateBadge(_type: string): void {}

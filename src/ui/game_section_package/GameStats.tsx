@@ -2,7 +2,6 @@ import React from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiCall } from '../../apiservice/api_call';
 import type { ApiInterface } from '../../apiservice/api_interface';
-import { Screens } from '../../navigation/screens';
 import { AppColors, fromArgb } from '../../utils/AppColors';
 import { AppTextSize, fontStyle } from '../../utils/AppTextSize';
 import { CommonMethod } from '../../utils/CommonMethod';
@@ -13,7 +12,7 @@ import type { NotificationClick } from '../../utils/NotificationCallBack';
 import { State, createScreen } from '../../utils/screen';
 import { textSide } from '../../utils/textSide';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
-import { notificationTarget, openNotification } from '../home_package/notificationRouting';
+import { openNotificationRedrawingAfterGame } from '../home_package/notificationRouting';
 import { ClubStatModel } from './model/ClubStatModel';
 import { StatsModel } from './model/StatsModel';
 import { NO_RESULT_COLOR, type StatsRow, type StatsTable, reversed, statsTable } from './statsTable';
@@ -101,8 +100,7 @@ class _GameStatsScreenState extends State implements NotificationClick {
   }
 
   onClick(id: string, type: string): void {
-    const closed = openNotification(this.context.navigator, id, type);
-    if (notificationTarget(id, type).name === Screens.GameDetailsScreen) void closed.then(() => this.setState());
+    openNotificationRedrawingAfterGame(this.context.navigator, id, type, () => this.setState());
   }
 
   updateBadge(_type: string): void {}

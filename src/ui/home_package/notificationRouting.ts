@@ -68,6 +68,15 @@ export function openNotification(navigator: RouteNavigator, id: string, type: st
 }
 
 /**
+ * Opens a notification's screen from a page that shows what a game's details can change (its
+ * ratings, results, statistics): the page redraws once those details close, and only then.
+ */
+export function openNotificationRedrawingAfterGame(navigator: RouteNavigator, id: string, type: string, redraw: () => void): void {
+  const closed = openNotification(navigator, id, type);
+  if (notificationTarget(id, type).name === Screens.GameDetailsScreen) void closed.then(redraw);
+}
+
+/**
  * The notification that opened the app while no screen listened, taken once: the stored id
  * and type are emptied, so that it opens a single time. None when no id is stored.
  */

@@ -1,10 +1,9 @@
 import type { ApiInterface } from '../../apiservice/api_interface';
-import { Screens } from '../../navigation/screens';
 import type { JsonObject } from '../../utils/model/reader';
 import type { NotificationClick } from '../../utils/NotificationCallBack';
 import { State } from '../../utils/screen';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
-import { notificationTarget, openNotification } from '../home_package/notificationRouting';
+import { openNotificationRedrawingAfterGame } from '../home_package/notificationRouting';
 
 /**
  * What the menu's view pages share: one request when they open, a page that says what failed
@@ -31,9 +30,7 @@ export abstract class PlayerPage extends State implements ApiInterface, Notifica
   }
 
   onClick(id: string, type: string): void {
-    const closed = openNotification(this.context.navigator, id, type);
-    // What a game's page changes (ratings, cards) is redrawn once it closes.
-    if (notificationTarget(id, type).name === Screens.GameDetailsScreen) void closed.then(() => this.setState());
+    openNotificationRedrawingAfterGame(this.context.navigator, id, type, () => this.setState());
   }
 
   updateBadge(_type: string): void {}
