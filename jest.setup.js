@@ -54,3 +54,11 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
 }));
 jest.mock('react-native-image-crop-picker', () => ({ __esModule: true, default: { openCropper: jest.fn() } }));
+
+// The web view is native; tests find it by its testID and play its events through the
+// props it was given.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const WebView = (props) => React.createElement('RNCWebView', props);
+  return { __esModule: true, WebView, default: WebView };
+});

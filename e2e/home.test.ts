@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { BASE, DEMO, browserSuite, control, demoSignIn, directionOf, openApp, openedWith, shot, texts, type Stored } from './support';
+import { BASE, DEMO, browserSuite, control, demoSignIn, directionOf, leaveInstructions, openApp, openedWith, shot, texts, type Stored } from './support';
 
 const browser = browserSuite();
 
@@ -157,6 +157,7 @@ const BUILT: Record<string, { back: string }> = {
   GameStatsScreen: { back: 'stats-header-back' },
   PlanScreen: { back: 'plan-header-back' },
   TimeTrainingScreen: { back: 'training-week-header-back' },
+  InAppWebViewExampleScreen: { back: 'web-page-header-back' },
 };
 
 /** Waits for the route's screen and gives the arguments it was opened with (a built screen that takes none: {}). */
@@ -165,6 +166,7 @@ async function argsOf(page: Page, route: string): Promise<Json> {
 }
 
 async function back(page: Page, route: string): Promise<void> {
+  if (route === 'ManagmentInstructionScreen') return leaveInstructions(page);
   await page.getByTestId(route).getByTestId(BUILT[route]?.back ?? 'placeholder-back').click();
   await page.getByTestId(route).waitFor({ state: 'detached' });
 }
@@ -446,7 +448,7 @@ describe('taps open their screens, and coming back refreshes the dashboard', () 
     [
       'home-article-play-3',
       'InAppWebViewExampleScreen',
-      (d) => ({ url: d.professionalKnowledge[3].video_url, title: 'injury-prevention', hideTitleAndShare: true }),
+      (d) => ({ url: d.professionalKnowledge[3].video_url, hideTitleAndShare: true }),
     ],
   ];
 
@@ -535,8 +537,8 @@ describe('the unread badge', () => {
 describe('notifications on the dashboard', () => {
   const OPENED = [
     ['game', 'GameDetailsScreen', { id: '31' }],
-    ['game_instruction', 'ManagmentInstructionScreen', { id: '31', type: 'game_instruction' }],
-    ['training_instruction', 'ManagmentInstructionScreen', { id: '31', type: 'training_instruction' }],
+    ['game_instruction', 'ManagmentInstructionScreen', { id: '3002', type: 'game_instruction' }],
+    ['training_instruction', 'ManagmentInstructionScreen', { id: '3502', type: 'training_instruction' }],
     ['professional_knowledge', 'ProfessionalKnowledagePage', { id: '31' }],
     ['match_report', 'TimeTrainingScreen', {}],
   ] as const;
@@ -552,7 +554,7 @@ describe('notifications on the dashboard', () => {
     test(`in ${p.locale}: an opened notification lands on its screen, and back refreshes`, async () => {
       const { context, page } = await dashboard(p);
       for (const [type, route, args] of OPENED) {
-        await push(page, 'open', { id: 31, type });
+        await push(page, 'open', { id: Number('id' in args ? args.id : 31), type });
         assert.deepEqual(await argsOf(page, route), args, `${type} → ${route}`);
         assert.deepEqual(await openRoutes(page), [route]);
         await shot(page, `home-push-${type}-${p.locale}`);
@@ -585,8 +587,8 @@ describe('a notification that started the app', () => {
   for (const p of PLAYERS) {
     test(`in ${p.locale}: opens once, after the first home answer, and not again on a reload`, async () => {
       const signIn = await demoSignIn(p.phone);
-      const { context, page } = await openSeeded(p.locale, signIn, { id: '12', type: 'game_instruction' });
-      assert.deepEqual(await argsOf(page, 'ManagmentInstructionScreen'), { id: '12', type: 'game_instruction' });
+      const { context, page } = await openSeeded(p.locale, signIn, { id: '3002', type: 'game_instruction' });
+      assert.deepEqual(await argsOf(page, 'ManagmentInstructionScreen'), { id: '3002', type: 'game_instruction' });
       await page.waitForTimeout(500);
       assert.equal(await page.getByTestId('ManagmentInstructionScreen').count(), 1, 'opened once');
       assert.equal((await fetches()).home, 1, 'opened after the first home answer');
@@ -612,14 +614,14 @@ describe('a notification that started the app', () => {
   test('a failed first answer keeps it for the first good one', async () => {
     const signIn = await demoSignIn(DEMO.englishPlayer);
     await forceHome({ httpStatus: 500 });
-    const { context, page } = await openSeeded('en-US', signIn, { id: '77', type: 'training_instruction' });
+    const { context, page } = await openSeeded('en-US', signIn, { id: '3502', type: 'training_instruction' });
     await page.getByTestId('home-body').waitFor({ timeout: 15000 });
     await page.waitForTimeout(800);
     assert.deepEqual(await openRoutes(page), [], 'nothing opens on a failed answer');
-    assert.deepEqual(await stored(page), ['77', 'training_instruction'], 'still stored');
+    assert.deepEqual(await stored(page), ['3502', 'training_instruction'], 'still stored');
     await page.getByTestId('home-menu').click();
     await back(page, 'MenuScreen');
-    assert.deepEqual(await argsOf(page, 'ManagmentInstructionScreen'), { id: '77', type: 'training_instruction' });
+    assert.deepEqual(await argsOf(page, 'ManagmentInstructionScreen'), { id: '3502', type: 'training_instruction' });
     assert.deepEqual(await stored(page), ['', '']);
     await shot(page, 'home-launch-after-failure');
     await context.close();

@@ -62,6 +62,9 @@ const ROWS = [
   ['tc', 'TermsAndConditionsScreen'],
 ] as const;
 
+/** The screens that ask for the unread counts themselves when they open: how many times. */
+const OWN_COUNTS: Record<string, number> = { ManagmentInstructionScreen: 1 };
+
 /** The way back, by its name in the app language: the placeholders and the built screens name it alike. */
 const backControl = (screen: Locator, _route: string, lang: Lang) => screen.getByRole('button', { name: texts[lang].back, exact: true }).first();
 
@@ -214,16 +217,25 @@ describe('the player menu', () => {
       await settle(page);
       await shot(page, `menu-${p.locale}`);
 
+      // Counter requests of the screens that count for their own badges.
+      let theirs = 0;
       for (const [i, [key, route]] of ROWS.entries()) {
         const answer = ANSWERS[(i + 1) % ANSWERS.length];
-        await control.force({ endpoint: COUNTERS, ...answer.force });
+        const counts = OWN_COUNTS[route] ?? 0;
+        // The forced answer is for the menu's count after the return, not the screen's own.
+        if (!counts) await control.force({ endpoint: COUNTERS, ...answer.force });
         const screen = await openRow(page, key, route);
+        if (counts) {
+          theirs += counts;
+          await expectRequests(COUNTERS, 2 + i + theirs, `${route} counts for its badges`);
+          await control.force({ endpoint: COUNTERS, ...answer.force });
+        }
         // A screen still standing in for the real one shows what it was opened with.
         const args = screen.getByTestId('route-args');
         if ((await args.count()) > 0) assert.equal(await args.innerText(), '{}', `${route} takes no arguments`);
         if (route === 'TermsAndConditionsScreen') await shot(page, `menu-terms-${p.locale}`);
         await back(page, route, p.lang);
-        await expectRequests(COUNTERS, 3 + i, `back from ${route}`);
+        await expectRequests(COUNTERS, 3 + i + theirs, `back from ${route}`);
         if (answer.badges !== 'kept') expected = answer.badges;
         assert.deepEqual(await badges(page), expected, `back from ${route} with ${answer.what}`);
       }

@@ -140,6 +140,8 @@ const ASKS: Record<string, { header: string; endpoint: string; field: string }> 
 export async function openedWith(page: Page, route: string): Promise<Record<string, unknown>> {
   const screen = page.getByTestId(route);
   await screen.waitFor();
+  if (route === 'InAppWebViewExampleScreen') return webPageArgs(page);
+  if (route === 'ManagmentInstructionScreen') return instructionArgs(page);
   const asks = ASKS[route];
   if (asks) {
     await page.getByTestId(asks.header).waitFor();
@@ -153,4 +155,50 @@ export async function openedWith(page: Page, route: string): Promise<Record<stri
   }
   const args = screen.getByTestId('route-args');
   return (await args.count()) > 0 ? JSON.parse(await args.innerText()) : {};
+}
+
+/** The web page: the address its frame loads, and the title when it shows one. */
+async function webPageArgs(page: Page): Promise<Record<string, unknown>> {
+  const screen = page.getByTestId('InAppWebViewExampleScreen');
+  const frame = screen.locator('iframe');
+  await frame.waitFor();
+  const url = await frame.getAttribute('src');
+  if ((await screen.getByTestId('web-page-share').count()) === 0) return { url, hideTitleAndShare: true };
+  return { url, title: (await screen.getByTestId('web-page-header-title').innerText()).trim(), hideTitleAndShare: false };
+}
+
+/**
+ * The instructions screen opened for one instruction shows its details once the lists hold it,
+ * and their read mark names it; opened for none (or one the lists lack) it shows just the lists.
+ */
+async function instructionArgs(page: Page): Promise<Record<string, unknown>> {
+  await page.getByTestId('instructions-header').waitFor();
+  const details = page.getByTestId('instruction-details');
+  for (let i = 0; i < 30; i++) {
+    if ((await details.count()) > 0) {
+      for (let k = 0; k < 50; k++) {
+        const marks = (await control.requests()).filter((r) => r.endpoint === 'readPlayerMessage');
+        const last = marks[marks.length - 1];
+        if (last?.form) return { id: last.form.instruction_id, type: last.form.type };
+        await page.waitForTimeout(100);
+      }
+      throw new Error('the details sent no read mark');
+    }
+    await page.waitForTimeout(100);
+  }
+  return {};
+}
+
+/**
+ * Leaves the instructions screen, first closing the details that it opened for a
+ * notification.
+ */
+export async function leaveInstructions(page: Page): Promise<void> {
+  const details = page.getByTestId('instruction-details');
+  if ((await details.count()) > 0) {
+    await details.getByTestId('instruction-header-back').click();
+    await details.waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('ManagmentInstructionScreen').getByTestId('instructions-header-back').click();
+  await page.getByTestId('ManagmentInstructionScreen').waitFor({ state: 'detached' });
 }

@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { BASE, DEMO, browserSuite, control, demoSignIn, directionOf, openedWith, shot, texts, type Stored } from './support';
+import { BASE, browserSuite, control, DEMO, demoSignIn, directionOf, leaveInstructions, openedWith, shot, type Stored, texts } from './support';
 
 const browser = browserSuite();
 
@@ -288,11 +288,11 @@ describe('an opened notification on the training week', () => {
   // [the notification, the screen it opens and what that is opened with; none: it stays on the week]
   const CASES: Array<[PushData, string | null, Json?]> = [
     [{ id: 31, type: 'game' }, 'GameDetailsScreen', { id: '31' }],
-    [{ id: '7', type: 'game_instruction' }, 'ManagmentInstructionScreen', { id: '7', type: 'game_instruction' }],
-    [{ id: 8, type: 'training_instruction' }, 'ManagmentInstructionScreen', { id: '8', type: 'training_instruction' }],
+    [{ id: '3002', type: 'game_instruction' }, 'ManagmentInstructionScreen', { id: '3002', type: 'game_instruction' }],
+    [{ id: 3502, type: 'training_instruction' }, 'ManagmentInstructionScreen', { id: '3502', type: 'training_instruction' }],
     [{ id: 9, type: 'birthday' }, null],
   ];
-  const BACK: Record<string, string> = { GameDetailsScreen: 'game-details-back', ManagmentInstructionScreen: 'placeholder-back' };
+  const BACK: Record<string, string> = { GameDetailsScreen: 'game-details-back' };
 
   for (const p of PLAYERS) {
     test(`in ${p.locale}: a game or an instruction opens over the week, another type opens nothing`, async () => {
@@ -305,8 +305,12 @@ describe('an opened notification on the training week', () => {
         if (route) {
           assert.deepEqual(await openedWith(page, route), args, `${data.type} → ${route}`);
           await shot(page, `training-week-push-${data.type}-${p.locale}`);
-          await page.getByTestId(route).getByTestId(BACK[route]).click();
-          await page.getByTestId(route).waitFor({ state: 'detached' });
+          if (route === 'ManagmentInstructionScreen') {
+            await leaveInstructions(page);
+          } else {
+            await page.getByTestId(route).getByTestId(BACK[route]).click();
+            await page.getByTestId(route).waitFor({ state: 'detached' });
+          }
         } else {
           await page.waitForTimeout(700);
           await shot(page, `training-week-push-${data.type}-${p.locale}`);

@@ -289,7 +289,7 @@ const cache = new Map<string, MediaFile>();
 export function demoMedia(path: string): MediaFile | undefined {
   const hit = cache.get(path);
   if (hit) return hit;
-  const m = /^([a-z]+)\/([A-Za-z0-9._-]+)\.(png|pdf|html)$/.exec(path);
+  const m = /^([a-z]+)\/([A-Za-z0-9._-]+)\.(png|pdf|html|mp4)$/.exec(path);
   if (!m) return undefined;
   const [, kind, name, ext] = m;
   const seed = hash(name);
@@ -304,7 +304,9 @@ export function demoMedia(path: string): MediaFile | undefined {
     else if (kind === 'lineups') file = png(lineup(seed));
   } else if (ext === 'pdf' && kind === 'files') {
     file = { contentType: 'application/pdf', data: pdf(titleOf(name), ['Trivane FC - U17', 'Prepared by the coaching staff.', `Document: ${name}.pdf`]) };
-  } else if (ext === 'html' && kind === 'videos') {
+  } else if ((ext === 'html' || ext === 'mp4') && kind === 'videos') {
+    // A clip is the same moving page as an article's video: the server sends it as a page,
+    // which a browser frame and the phones' web views show alike.
     file = { contentType: 'text/html; charset=utf-8', data: videoPage(name) };
   } else if (ext === 'html' && kind === 'pages') {
     file = { contentType: 'text/html; charset=utf-8', data: articlePage(name) };

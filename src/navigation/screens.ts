@@ -14,6 +14,9 @@ export const Screens = {
   ProfessionalKnowledagePage: 'ProfessionalKnowledagePage',
   ProfessionalDetailsScreen: 'ProfessionalDetailsScreen',
   InAppWebViewExampleScreen: 'InAppWebViewExampleScreen',
+  InAppBrowserExampleScreen: 'InAppBrowserExampleScreen',
+  GameInstructionDetailsScreen: 'GameInstructionDetailsScreen',
+  TrainingInstructionDetailsScreen: 'TrainingInstructionDetailsScreen',
 } as const;
 
 export interface GameDetailsArgs {
@@ -45,4 +48,9 @@ export interface WebPageArgs {
   url: string;
   title: string;
   hideTitleAndShare: boolean;
+}
+
+export interface FilePageArgs {
+  url: string;
+  title: string;
 }

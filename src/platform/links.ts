@@ -1,3 +1,4 @@
+import { Linking, Platform } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 /**
@@ -7,6 +8,39 @@ import * as WebBrowser from 'expo-web-browser';
 export async function openInAppBrowser(url: string): Promise<boolean> {
   try {
     await WebBrowser.openBrowserAsync(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Hands an address (a call, a mail) to whichever app of the phone takes it, when one does.
+ * Resolves whether it was handed on; a refusal is an answer, not an error. It does not ask
+ * first: the phones answer that question only for schemes the app lists in its manifest, and
+ * the opening itself fails just the same when no app takes the address.
+ */
+export async function openWithSystem(url: string): Promise<boolean> {
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens a web address in the phone's browser, outside the app. On the web it is a new tab that
+ * learns neither the app's page nor its address; the browser does not say whether it opened,
+ * so only a refusal to try resolves false.
+ */
+export async function openInSystemBrowser(url: string): Promise<boolean> {
+  try {
+    if (Platform.OS === 'web') {
+      window.open(url, '_blank', 'noopener,noreferrer');
+    } else {
+      await Linking.openURL(url);
+    }
     return true;
   } catch {
     return false;

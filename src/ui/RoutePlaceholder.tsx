@@ -58,10 +58,8 @@ function placeholder(route: string, options: PlaceholderOptions = {}) {
 }
 
 // The screens that the dashboard, the menu and the notifications open before they are built.
-export const ManagmentInstructionScreen = placeholder('ManagmentInstructionScreen', { registersForPush: true });
 export const ProfessionalKnowledagePage = placeholder('ProfessionalKnowledagePage');
 export const ProfessionalDetailsScreen = placeholder('ProfessionalDetailsScreen');
-export const InAppWebViewExampleScreen = placeholder('InAppWebViewExampleScreen');
 // The menu's rows about the player himself.
 
 const styles = StyleSheet.create({

@@ -109,6 +109,15 @@ export const CommonMethod = {
 
   dateStatRetrun: (date: string) => formatted(date, 'd.MM.yy'),
   dateChangeRetrun: (date: string) => formatted(date, 'd/MM/yy'),
+  /** The same for a record's own date: nothing when it is missing or not a date at all. */
+  dateChangeShown(date: string | undefined): string {
+    if (date === undefined) return '';
+    try {
+      return formatted(date, 'd/MM/yy');
+    } catch {
+      return '';
+    }
+  },
   dateMonthRetrun: (date: string) => formatted(date, 'd.MM'),
   dateRetrun(date: string): string {
     const text = formatted(date, 'EEE d.MM');

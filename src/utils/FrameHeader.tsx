@@ -9,20 +9,24 @@ import { TrivaneLocalizations } from './TrivaneLocalizations';
 const DIVIDER = fromArgb(0xffe9ecef);
 
 interface Props {
-  title: string;
+  /** null leaves the title out, so that only the arrow shows */
+  title: string | null;
   context: BuildContext;
   /** the arrow and the space round it: closes without a result */
   onBack: () => void;
-  /** the title: closes with true */
+  /** the title: most screens close with true here, some without a result */
   onTitle: () => void;
-  /** a text at the end, such as "Stats" */
-  action?: { label: string; onPress: () => void; testID: string };
+  /**
+   * a text at the end, such as "Stats"; given an icon, the icon shows instead and the label
+   * is what a screen reader says
+   */
+  action?: { label: string; onPress: () => void; testID: string; icon?: React.ReactNode };
   testID: string;
 }
 
 /**
  * The header of the schedule's and the staff's screens: room at the top, the back arrow and
- * the title at the start, an optional text at the end, and a thin line under it.
+ * the title at the start, an optional text or icon at the end, and a thin line under it.
  */
 export function FrameHeader({ title, context, onBack, onTitle, action, testID }: Props) {
   const rtl = context.locale.languageCode === 'he';
@@ -33,13 +37,21 @@ export function FrameHeader({ title, context, onBack, onTitle, action, testID }:
           <BackArrow shape="ios" flip={rtl} />
           <View style={styles.gap} />
         </Pressable>
-        <Pressable onPress={onTitle} style={styles.title} accessibilityRole="button" testID={`${testID}-title`}>
-          {AppTextSize.textSize20(title, 400, 'rubikregular', 1)}
-        </Pressable>
+        {title !== null && (
+          <Pressable onPress={onTitle} style={styles.title} accessibilityRole="button" testID={`${testID}-title`}>
+            {AppTextSize.textSize20(title, 400, 'rubikregular', 1)}
+          </Pressable>
+        )}
         <View style={styles.fill} />
         {action && (
-          <Pressable onPress={action.onPress} hitSlop={8} accessibilityRole="button" testID={action.testID}>
-            {AppTextSize.textSize18(action.label, fromArgb(0xff339af0), 400)}
+          <Pressable
+            onPress={action.onPress}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={action.icon ? action.label : undefined}
+            testID={action.testID}
+          >
+            {action.icon ?? AppTextSize.textSize18(action.label, fromArgb(0xff339af0), 400)}
           </Pressable>
         )}
       </View>

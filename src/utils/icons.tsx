@@ -25,6 +25,8 @@ const D = {
   close: 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
   done: 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4L9 16.2z',
   circle: 'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2z',
+  share:
+    'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92 1.61 0 2.92-1.31 2.92-2.92s-1.31-2.92-2.92-2.92z',
 };
 
 export const PersonIcon = (p: IconProps) => <Glyph {...p} d={D.person} />;
@@ -36,3 +38,4 @@ export const ChevronIcon = (p: IconProps) => <Glyph {...p} d={D.chevron} />;
 export const CloseIcon = (p: IconProps) => <Glyph {...p} d={D.close} />;
 export const DotIcon = (p: IconProps) => <Glyph {...p} d={D.circle} />;
 export const TickIcon = (p: IconProps) => <Glyph {...p} d={D.done} />;
+export const ShareIcon = (p: IconProps) => <Glyph {...p} d={D.share} />;

@@ -32,10 +32,10 @@ const routes = {
   GameStatsScreen: Placeholders.placeholder('GameStatsScreen', { registersForPush: true }),
   TimeTrainingScreen: Placeholders.placeholder('TimeTrainingScreen', { registersForPush: true }),
   PlanScreen: Placeholders.placeholder('PlanScreen'),
-  ManagmentInstructionScreen: Placeholders.ManagmentInstructionScreen,
+  ManagmentInstructionScreen: Placeholders.placeholder('ManagmentInstructionScreen', { registersForPush: true }),
   ProfessionalKnowledagePage: Placeholders.ProfessionalKnowledagePage,
   ProfessionalDetailsScreen: Placeholders.ProfessionalDetailsScreen,
-  InAppWebViewExampleScreen: Placeholders.InAppWebViewExampleScreen,
+  InAppWebViewExampleScreen: Placeholders.placeholder('InAppWebViewExampleScreen'),
 };
 
 const record = { id: 17, group_id: 3, first_name: 'Dan', app_language: 'English', profile: null, club_logo: { club_logo: 'null' } };

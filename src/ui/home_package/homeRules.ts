@@ -1,5 +1,6 @@
 // The small rules of the dashboard's blocks, kept apart from the drawing so each can be
 // checked on its own.
+import { webAddress } from '../../utils/webLinks';
 import { CommonMethod } from '../../utils/CommonMethod';
 import { shownText } from '../../utils/model/reader';
 import type { GameStatastic, ProfessionalKnowledge } from './model/HomePageModel';
@@ -70,9 +71,7 @@ export function mediaOf(article: Pick<ProfessionalKnowledge, 'videoUrl' | 'mainI
 }
 
 /** Only web addresses open in the in-app page. */
-export function isWebAddress(address: string): boolean {
-  return /^https?:\/\/[^\s]/i.test(address.trim());
-}
+export const isWebAddress = (address: string): boolean => webAddress(address) !== undefined;
 
 /** A video page's title from its address: the last part, cut before its first dot. */
 export function videoTitle(address: string): string {

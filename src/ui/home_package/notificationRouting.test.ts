@@ -63,7 +63,14 @@ describe('the unread counters', () => {
   test.each<[string, FakeAnswer | Error, ReadonlyArray<string>, string, object]>([
     ['status 1, all four', { body: counts }, ALL_COUNTERS, 'set', { unreadTotal: 9, unreadGames: 4, unreadTraining: 3, unreadKnowledge: 2 }],
     ['status 1, the instructions screen\'s three', { body: counts }, INSTRUCTION_COUNTERS, 'set', { unreadTotal: 9, unreadGames: 4, unreadTraining: 3, unreadKnowledge: 1 }],
-    ['a missing or malformed count counts as none', { body: { status: 1, totalCount: '3', gameCont: null, trainingCount: 2.5 } }, ALL_COUNTERS, 'set', { unreadTotal: 0, unreadGames: 0, unreadTraining: 0, unreadKnowledge: 0 }],
+    ['a missing or null count leaves its counter', { body: { status: 1, totalCount: 0, gameCont: null, trainingCount: 2 } }, ALL_COUNTERS, 'set', { unreadTotal: 0, unreadGames: 1, unreadTraining: 2, unreadKnowledge: 1 }],
+    ...[['a text', '3'], ['a fraction', 2.5], ['below zero', -1], ['a list', [1]]].map(([n, bad]) => [
+      `one count ${n} after good ones: no counter changes`,
+      { body: { status: 1, totalCount: 9, gameCont: 4, trainingCount: bad, professionalknowledge: 2 } },
+      ALL_COUNTERS,
+      'failed',
+      before,
+    ] as [string, FakeAnswer, ReadonlyArray<string>, string, object]),
     ['status 0', { body: { ...counts, status: 0 } }, ALL_COUNTERS, 'refused', before],
     ['status 403 (no sign-out)', { body: { status: 403, message: 'Unauthenticated.' } }, ALL_COUNTERS, 'refused', before],
     ['HTTP 500', { status: 500, body: counts }, ALL_COUNTERS, 'failed', before],

@@ -41,7 +41,7 @@ const routes = {
   GameScreen: Placeholders.placeholder('GameScreen', { registersForPush: true }),
   GameDetailsScreen: Placeholders.placeholder('GameDetailsScreen'),
   TimeTrainingScreen: Placeholders.placeholder('TimeTrainingScreen', { registersForPush: true }),
-  ManagmentInstructionScreen: Placeholders.ManagmentInstructionScreen,
+  ManagmentInstructionScreen: Placeholders.placeholder('ManagmentInstructionScreen', { registersForPush: true }),
   ProfessionalKnowledagePage: Placeholders.ProfessionalKnowledagePage,
 };
 

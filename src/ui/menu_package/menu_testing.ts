@@ -1,7 +1,10 @@
 // Test support for the player's own screens: a stored sign-in, taps that let the screens
 // settle, and what the red and green notices say.
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { RouteTable } from '../../navigation/AppNavigator';
+import { push as pushScreen, type ScreenParams } from '../../navigation/NavigationService';
 import type { FakeAnswer } from '../../testing/fakes';
+import { renderApp } from '../../testing/renderApp';
 import { _testing as pushTesting } from '../../utils/pushDispatcher';
 import { SharedPref } from '../../utils/SharedPref';
 import { settleScreens } from '../login_package/signin_testing';
@@ -35,6 +38,21 @@ export async function signIn(player: object): Promise<void> {
   await SharedPref.saveProfileData(JSON.stringify(player));
   await SharedPref.saveBooleanInPrefs('LOGINSTATUS', true);
   pushTesting.reset();
+}
+
+/**
+ * Signed in as a player of group 3 in the given language, with a screen pushed over a stand-in
+ * dashboard; `closed` settles with what that screen closes with.
+ */
+export async function openOverHome(routes: RouteTable, route: string, args: ScreenParams, lang: 'en' | 'he' = 'en') {
+  await signIn({ id: 17, group_id: '3', app_language: lang === 'en' ? 'English' : 'עברית' });
+  const app = await renderApp(routes, '/HomePageScreen', lang);
+  let closed!: Promise<unknown>;
+  await act(async () => {
+    closed = pushScreen(route, args);
+  });
+  await settleScreens();
+  return { app, closed };
 }
 
 export const storedRecord = () => JSON.parse(SharedPref.getProfileData());

@@ -1,0 +1,73 @@
+import React, { useMemo, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest, WebViewOpenWindowEvent, WebViewProgressEvent } from 'react-native-webview/lib/WebViewTypes';
+import { navigationDecision } from '../utils/webLinks';
+import { openWithSystem } from './links';
+
+export interface InAppWebViewProps {
+  /** An absolute http or https address (see webAddress); the page starts there. */
+  url: string;
+  /** The load progress, 0 to 1; a new load starts again below 1. */
+  onProgress: (fraction: number) => void;
+  testID?: string;
+}
+
+// The library hands addresses outside its list of origins to the system by itself, without
+// asking; with every origin listed, each navigation reaches the app's own decision.
+const EVERY_ORIGIN = ['*'];
+
+/**
+ * Carries out the decision for a navigation the page asks for and answers whether the web
+ * view follows it. The web view waits for the answer, so the system's apps open afterwards.
+ */
+function decide(url: string): boolean {
+  const decision = navigationDecision(url);
+  if (decision === 'system') void openWithSystem(url.trim());
+  return decision === 'follow';
+}
+
+/**
+ * A web page inside the app: JavaScript on, media playing inline and without a tap, the
+ * page's requests for the camera or the microphone refused on iOS. React Native embeds the
+ * Android web view as a view of its own, so there is no composition mode to choose.
+ */
+export function InAppWebView({ url, onProgress, testID }: InAppWebViewProps) {
+  // A link to a new window loads here instead (see onOpenWindow); the address the page was
+  // opened with wins again when it changes.
+  const [opened, setOpened] = useState<{ from: string; uri: string } | null>(null);
+  const current = opened?.from === url ? opened : null;
+  // Kept across rebuilds, so that a progress event does not load the page again.
+  const source = useMemo(() => ({ uri: current?.uri ?? url }), [current, url]);
+
+  return (
+    <WebView
+      source={source}
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => decide(request.url)}
+      onLoadProgress={(e: WebViewProgressEvent) => onProgress(e.nativeEvent.progress)}
+      javaScriptEnabled
+      mediaPlaybackRequiresUserAction={false}
+      allowsInlineMediaPlayback
+      // iOS only: the library has no such setting for Android, where a page gets the camera or
+      // the microphone when the app itself holds that permission, and asks the player otherwise.
+      mediaCapturePermissionGrantType="deny"
+      // iOS loads a new window's address in this view and asks the decision first; Android
+      // would open it in an unseen window of its own, past the decision, unless told here.
+      onOpenWindow={
+        Platform.OS === 'android'
+          ? (e: WebViewOpenWindowEvent) => {
+              const target = e.nativeEvent.targetUrl;
+              if (decide(target)) setOpened({ from: url, uri: target });
+            }
+          : undefined
+      }
+      style={styles.fill}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,48 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppColors, TITLE_BLUE, fromArgb } from '../../utils/AppColors';
+import { AppTextSize } from '../../utils/AppTextSize';
+import type { Attachment } from './attachments';
+
+const DOWN_PICTURE = require('../../../assets/images/arrow_down.png');
+
+interface Props {
+  attachments: readonly Attachment[];
+  onOpen: (attachment: Attachment) => void;
+  /** said under a row whose address cannot be opened, so the tap's silence is explained */
+  cannotOpen: string;
+}
+
+/** One row per attached file, each under a thin line, the whole row taking the tap. */
+export function AttachmentRows({ attachments, onOpen, cannotOpen }: Props) {
+  return (
+    <View testID="attachments">
+      {attachments.map((a, i) => (
+        <Pressable
+          key={i}
+          onPress={() => onOpen(a)}
+          disabled={!a.openable}
+          accessibilityRole="link"
+          accessibilityState={{ disabled: !a.openable }}
+          testID={`attachment-${i}`}
+        >
+          <View style={styles.row}>
+            <Image source={DOWN_PICTURE} style={styles.picture} />
+            <View style={styles.texts}>
+              {AppTextSize.textSize16(a.label, TITLE_BLUE, 400, 2)}
+              {!a.openable && AppTextSize.textSizeShortDesc12(cannotOpen, AppColors.appGreyColor[500], 1)}
+            </View>
+          </View>
+          <View style={styles.divider} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
+  picture: { width: 20, height: 20 },
+  texts: { flex: 1, alignItems: 'flex-start' },
+  divider: { height: 1, backgroundColor: fromArgb(0xffe9ecef) },
+});

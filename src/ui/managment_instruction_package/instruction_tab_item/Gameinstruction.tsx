@@ -1,0 +1,16 @@
+import React from 'react';
+import type { GameInstructions } from '../model/InstructionModel';
+import { GAMES_TAB, type InstructionUpdate } from '../instruction_interface';
+import { InstructionList } from './InstructionList';
+
+interface Props {
+  instructions: readonly GameInstructions[];
+  parent: InstructionUpdate;
+  onOpen: (record: GameInstructions) => void;
+  empty: string;
+}
+
+/** The games tab: its pull reloads the screen with this tab selected. */
+export function GameInstructionScreen({ instructions, parent, onOpen, empty }: Props) {
+  return <InstructionList instructions={instructions} onOpen={onOpen} onRefresh={() => parent.refershPage(GAMES_TAB)} empty={empty} testID="game-instructions" />;
+}

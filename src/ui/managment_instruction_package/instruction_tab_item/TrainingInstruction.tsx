@@ -1,0 +1,16 @@
+import React from 'react';
+import type { TrainingInstructions } from '../model/InstructionModel';
+import { PRACTICE_TAB, type InstructionUpdate } from '../instruction_interface';
+import { InstructionList } from './InstructionList';
+
+interface Props {
+  instructions: readonly TrainingInstructions[];
+  parent: InstructionUpdate;
+  onOpen: (record: TrainingInstructions) => void;
+  empty: string;
+}
+
+/** The practice tab: its pull reloads the screen with this tab selected. */
+export function TrainingInstructionScreen({ instructions, parent, onOpen, empty }: Props) {
+  return <InstructionList instructions={instructions} onOpen={onOpen} onRefresh={() => parent.refershPage(PRACTICE_TAB)} empty={empty} testID="training-instructions" />;
+}

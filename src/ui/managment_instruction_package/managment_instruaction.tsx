@@ -1,0 +1,268 @@
+import React from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ApiCall } from '../../apiservice/api_call';
+import type { ApiInterface } from '../../apiservice/api_interface';
+import { Screens, type InstructionsArgs } from '../../navigation/screens';
+import { AppColors, TITLE_BLUE, fromArgb } from '../../utils/AppColors';
+import { fontStyle } from '../../utils/AppTextSize';
+import { CommonMethod } from '../../utils/CommonMethod';
+import { FrameHeader } from '../../utils/FrameHeader';
+import type { JsonObject } from '../../utils/model/reader';
+import type { NotificationClick } from '../../utils/NotificationCallBack';
+import { State, createScreen } from '../../utils/screen';
+import { TabPager } from '../../utils/TabPager';
+import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
+import { UnreadCounters } from '../../utils/unreadCounters';
+import { INSTRUCTION_COUNTERS, INSTRUCTION_TYPES, fetchUnreadCounters } from '../home_package/notificationRouting';
+import { GameInstructionScreen } from './instruction_tab_item/Gameinstruction';
+import { TrainingInstructionScreen } from './instruction_tab_item/TrainingInstruction';
+import { GAMES_TAB, PRACTICE_TAB, type InstructionUpdate } from './instruction_interface';
+import { InstructionModel, type GameInstructions, type TrainingInstructions } from './model/InstructionModel';
+
+// testIDs: "ManagmentInstructionScreen" (the page), "instructions-header" with its "-back"
+// and "-title", "instructions-tab-0" (practice) and "instructions-tab-1" (games), each with
+// "instructions-badge-<i>" while it has unread ones, "instructions-pager", and the lists
+// "training-instructions" and "game-instructions" with their "-row-<i>" and "-dot-<i>".
+
+const LINE = fromArgb(0xffe9ecef);
+const LINE_SHADOW = fromArgb(0xffdee2e6);
+const NO_LIST: readonly never[] = [];
+
+type Instruction = GameInstructions | TrainingInstructions;
+
+class _ManagmentInstructionScreenState extends State<InstructionsArgs> implements ApiInterface, InstructionUpdate, NotificationClick {
+  isLoading = true;
+  instructionModel = new InstructionModel();
+  /** the tab on show */
+  tabIndex = PRACTICE_TAB;
+  /**
+   * The instruction a notification named, until a loaded list holds it; it then opens once.
+   * Taken from the arguments, which stay as they were given.
+   */
+  pending: { id: string; type: string } | undefined;
+  private stopCounting: (() => void) | undefined;
+
+  private find(key: string): string {
+    return TrivaneLocalizations.of(this.context).find(key);
+  }
+
+  override initState(): void {
+    const { id, type } = this.widget;
+    if (type !== undefined) this.pending = { id: id ?? '', type };
+    // The badges show the counters as they stand at every moment: this screen's own fetch,
+    // the read mark of an opened instruction, the fetch of a screen below.
+    this.stopCounting = UnreadCounters.subscribe(() => this.setState());
+    void CommonMethod.initPlatformState(this);
+    this.load();
+    this.totalInstruction();
+  }
+
+  override dispose(): void {
+    this.stopCounting?.();
+  }
+
+  private load(): void {
+    if (!this.mounted) return;
+    this.hundler();
+    ApiCall.instruction(this.newest('instructions', this), this.context);
+  }
+
+  /** The counts behind the badges; a failure is silent and a refusal changes nothing. */
+  totalInstruction(): void {
+    void fetchUnreadCounters(INSTRUCTION_COUNTERS).then(() => this.setState());
+  }
+
+  onSuccess(answer: JsonObject): void {
+    // Throws on an answer that cannot be read; the lists on show then stay.
+    const model = InstructionModel.fromJson(answer);
+    this.setState(() => {
+      this.instructionModel = model;
+      this.isLoading = false;
+    });
+    this.openPending();
+  }
+
+  onFailure(message: string | undefined): void {
+    CommonMethod.showErrorFlushbar(this.context, message || this.find('serverError'));
+    this.setState();
+  }
+
+  private listOf(type: string): readonly Instruction[] {
+    const data = this.instructionModel.data;
+    return (type === 'game_instruction' ? data?.gameInstructions : data?.trainingInstructions) ?? NO_LIST;
+  }
+
+  private findInstruction(id: string, type: string): Instruction | undefined {
+    return this.listOf(type).find((r) => String(r.id) === id);
+  }
+
+  private openPending(): void {
+    if (!this.pending) return;
+    const found = this.findInstruction(this.pending.id, this.pending.type);
+    if (!found) return;
+    this.pending = undefined;
+    this.openDetails(found);
+  }
+
+  /** The instruction's details; when they close, its tab shows and the lists load again. */
+  openDetails = (record: Instruction): void => {
+    if (!this.mounted) return;
+    const game = record.kind === 'game_instruction';
+    const route = game ? Screens.GameInstructionDetailsScreen : Screens.TrainingInstructionDetailsScreen;
+    void this.context.navigator.push(route, { item: record }).then(() => this.refershInstruction(game ? GAMES_TAB : PRACTICE_TAB));
+  };
+
+  /** A row's tap; a second tap while its details open is not another screen. */
+  private openFromRow = (record: Instruction): void => {
+    if (this.context.navigator.isCurrent()) this.openDetails(record);
+  };
+
+  refershPage(tab: number): void {
+    this.refresh(tab);
+  }
+
+  refershInstruction(tab: number): void {
+    this.refresh(tab);
+  }
+
+  private refresh(tab: number): void {
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.tabIndex = tab;
+    });
+    this.load();
+  }
+
+  updateBadge(type: string): void {
+    if (!INSTRUCTION_TYPES.includes(type)) return;
+    this.totalInstruction();
+    this.load();
+  }
+
+  onClick(id: string, type: string): void {
+    const { navigator } = this.context;
+    switch (type) {
+      case 'game':
+        void navigator.push(Screens.GameDetailsScreen, { id }).then(() => this.setState());
+        return;
+      case 'game_instruction':
+      case 'training_instruction': {
+        const found = this.findInstruction(id, type);
+        if (found) {
+          this.openDetails(found);
+        } else {
+          // Not in the lists on show: it may be newer than they are, so they load again and
+          // it opens once they hold it.
+          this.pending = { id, type };
+          this.load();
+        }
+        return;
+      }
+      case 'professional_knowledge':
+        void navigator.push(Screens.ProfessionalKnowledagePage, { id });
+        return;
+      default:
+        void navigator.push(Screens.TimeTrainingScreen).then(() => this.load());
+    }
+  }
+
+  private rtl(): boolean {
+    return this.context.locale.languageCode === 'he';
+  }
+
+  private close = (result?: boolean): void => {
+    Keyboard.dismiss();
+    if (this.context.navigator.isCurrent()) this.context.navigator.pop(result);
+  };
+
+  private selectTab = (tab: number): void => {
+    if (tab !== this.tabIndex) this.setState(() => (this.tabIndex = tab));
+  };
+
+  private tab(index: number, label: string, count: number) {
+    const selected = index === this.tabIndex;
+    return (
+      <Pressable
+        key={index}
+        onPress={() => this.selectTab(index)}
+        style={styles.tab}
+        accessibilityRole="tab"
+        aria-selected={selected}
+        testID={`instructions-tab-${index}`}
+      >
+        <View>
+          <Text style={[styles.label, { color: selected ? TITLE_BLUE : AppColors.appGreyColor[500] }]} numberOfLines={1}>
+            {label}
+          </Text>
+          {count !== 0 && (
+            <View style={[styles.badge, this.rtl() ? styles.badgeRight : styles.badgeLeft]} testID={`instructions-badge-${index}`}>
+              <Text style={styles.badgeText}>{String(count)}</Text>
+            </View>
+          )}
+        </View>
+        <View style={[styles.indicator, selected && styles.indicatorOn]} />
+      </Pressable>
+    );
+  }
+
+  build() {
+    const english = CommonMethod.appLanguage() === 'English';
+    const { unreadTraining, unreadGames } = UnreadCounters.get();
+    const data = this.instructionModel.data;
+    const empty = this.find('noInstructions');
+    return (
+      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="ManagmentInstructionScreen">
+        <FrameHeader
+          title={this.find('management_instructions')}
+          context={this.context}
+          onBack={() => this.close()}
+          onTitle={() => this.close(true)}
+          testID="instructions-header"
+        />
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          {this.tab(PRACTICE_TAB, english ? 'Practice' : 'אימונים', unreadTraining)}
+          {this.tab(GAMES_TAB, english ? 'Games' : 'משחקים', unreadGames)}
+        </View>
+        <View style={styles.line} />
+        {!this.isLoading && (
+          <TabPager
+            rtl={this.rtl()}
+            index={this.tabIndex}
+            onIndexChange={this.selectTab}
+            testID="instructions-pager"
+            pages={[
+              <TrainingInstructionScreen key="practice" instructions={data?.trainingInstructions ?? NO_LIST} parent={this} onOpen={this.openFromRow} empty={empty} />,
+              <GameInstructionScreen key="games" instructions={data?.gameInstructions ?? NO_LIST} parent={this} onOpen={this.openFromRow} empty={empty} />,
+            ]}
+          />
+        )}
+      </Pressable>
+    );
+  }
+}
+
+/** The staff's instructions for his group, trainings and games, each tab with its unread count. */
+export const ManagmentInstructionScreen = createScreen(_ManagmentInstructionScreenState, Screens.ManagmentInstructionScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.whiteColor[500] },
+  tabBar: { flexDirection: 'row', marginTop: 10, boxShadow: `0.5px 0.5px 2px ${LINE_SHADOW}` },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  label: { fontSize: 16, ...fontStyle('rubikregular', 400), paddingBottom: 12 },
+  // Over the label's top start corner; the side is set by language, since the browser build
+  // reads start as left.
+  badge: {
+    position: 'absolute',
+    top: -20,
+    borderRadius: 5,
+    backgroundColor: AppColors.defaultAppColor[500],
+    paddingHorizontal: 5,
+    paddingVertical: 3,
+  },
+  badgeLeft: { left: 20 },
+  badgeRight: { right: 20 },
+  badgeText: { color: '#ffffff', fontSize: 10, ...fontStyle('rubikregular', 700) },
+  indicator: { alignSelf: 'stretch', height: 3 },
+  indicatorOn: { backgroundColor: TITLE_BLUE },
+  line: { height: 1, backgroundColor: LINE, boxShadow: `0.5px 0.5px 2px ${LINE_SHADOW}` },
+});
