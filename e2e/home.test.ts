@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { BASE, DEMO, browserSuite, control, demoSignIn, directionOf, leaveInstructions, openApp, openedWith, shot, texts, type Stored } from './support';
+import { BASE, DEMO, browserSuite, control, demoSignIn, directionOf, leaveWithDetails, openApp, opensDetails, openedWith, shot, texts, type Stored } from './support';
 
 const browser = browserSuite();
 
@@ -158,6 +158,7 @@ const BUILT: Record<string, { back: string }> = {
   PlanScreen: { back: 'plan-header-back' },
   TimeTrainingScreen: { back: 'training-week-header-back' },
   InAppWebViewExampleScreen: { back: 'web-page-header-back' },
+  ProfessionalDetailsScreen: { back: 'article-header-back' },
 };
 
 /** Waits for the route's screen and gives the arguments it was opened with (a built screen that takes none: {}). */
@@ -166,7 +167,7 @@ async function argsOf(page: Page, route: string): Promise<Json> {
 }
 
 async function back(page: Page, route: string): Promise<void> {
-  if (route === 'ManagmentInstructionScreen') return leaveInstructions(page);
+  if (opensDetails(route)) return leaveWithDetails(page, route);
   await page.getByTestId(route).getByTestId(BUILT[route]?.back ?? 'placeholder-back').click();
   await page.getByTestId(route).waitFor({ state: 'detached' });
 }
@@ -423,8 +424,8 @@ describe('the dashboard draws what the server answers', () => {
 });
 
 describe('taps open their screens, and coming back refreshes the dashboard', () => {
-  // [what to tap, the screen, its arguments from the answer's data]; a "pick" row compares only the named keys of "item".
-  const TAPS: Array<[string, string, (d: Json) => Json, string[]?]> = [
+  // [what to tap, the screen, its arguments from the answer's data]
+  const TAPS: Array<[string, string, (d: Json) => Json]> = [
     ['home-account', 'AccountScreen', () => ({})],
     ['home-menu', 'MenuScreen', () => ({})],
     ['home-objective', 'GameDetailsScreen', (d) => ({ id: String(d.nextGameObjective.id) })],
@@ -436,15 +437,7 @@ describe('taps open their screens, and coming back refreshes the dashboard', () 
     // The plan asks for its training; the day and hours it is opened with are checked in the unit tests.
     ['home-training-2', 'PlanScreen', (d) => ({ id: String(d.nextTraining[2].id) })],
     ['home-articles-more', 'ProfessionalKnowledagePage', () => ({})],
-    [
-      'home-article-1',
-      'ProfessionalDetailsScreen',
-      (d) => {
-        const a = d.professionalKnowledge[1];
-        return { item: { id: a.id, title: a.title, mainImage: a.main_image, videoUrl: 'null', description: a.description, files: a.files } };
-      },
-      ['id', 'title', 'mainImage', 'videoUrl', 'description', 'files'],
-    ],
+    ['home-article-1', 'ProfessionalDetailsScreen', (d) => ({ id: String(d.professionalKnowledge[1].id) })],
     [
       'home-article-play-3',
       'InAppWebViewExampleScreen',
@@ -455,11 +448,10 @@ describe('taps open their screens, and coming back refreshes the dashboard', () 
   for (const p of PLAYERS) {
     test(`in ${p.locale}: every block's tap, then back`, async () => {
       const { context, page, answer } = await dashboard(p);
-      for (const [testId, route, expected, pick] of TAPS) {
+      for (const [testId, route, expected] of TAPS) {
         const since = await fetches();
         await page.getByTestId(testId).click();
-        let args = await argsOf(page, route);
-        if (pick) args = { item: Object.fromEntries(pick.map((k) => [k, args.item?.[k]])) };
+        const args = await argsOf(page, route);
         assert.deepEqual(args, expected(answer.data), `${testId} → ${route}`);
         assert.deepEqual(await openRoutes(page), [route], `${testId} opens one screen`);
         if (route === 'PlanScreen' || route === 'InAppWebViewExampleScreen') await shot(page, `home-tap-${route}-${p.locale}`);
@@ -539,7 +531,7 @@ describe('notifications on the dashboard', () => {
     ['game', 'GameDetailsScreen', { id: '31' }],
     ['game_instruction', 'ManagmentInstructionScreen', { id: '3002', type: 'game_instruction' }],
     ['training_instruction', 'ManagmentInstructionScreen', { id: '3502', type: 'training_instruction' }],
-    ['professional_knowledge', 'ProfessionalKnowledagePage', { id: '31' }],
+    ['professional_knowledge', 'ProfessionalKnowledagePage', { id: '4003' }],
     ['match_report', 'TimeTrainingScreen', {}],
   ] as const;
   const FOREGROUND = [
@@ -556,7 +548,8 @@ describe('notifications on the dashboard', () => {
       for (const [type, route, args] of OPENED) {
         await push(page, 'open', { id: Number('id' in args ? args.id : 31), type });
         assert.deepEqual(await argsOf(page, route), args, `${type} → ${route}`);
-        assert.deepEqual(await openRoutes(page), [route]);
+        // The knowledge page, opened for an article, shows that article's details over it.
+        assert.deepEqual(await openRoutes(page), route === 'ProfessionalKnowledagePage' ? [route, 'ProfessionalDetailsScreen'] : [route]);
         await shot(page, `home-push-${type}-${p.locale}`);
         const since = await fetches();
         await back(page, route);

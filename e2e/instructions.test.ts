@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { BASE, DEMO, browserSuite, control, demoSignIn, directionOf, openApp, shot, texts } from './support';
+import { BASE, DEMO, apiAnswer, backFrom, browserSuite, control, demoSignIn, directionOf, openApp, pushNotification, requestsTo, shortDate, shot, texts } from './support';
 
 const browser = browserSuite();
 
@@ -17,23 +17,6 @@ const PLAYERS = [
 type Player = (typeof PLAYERS)[number];
 
 // ---- the fake API ----
-
-async function realAnswer(token: string, endpoint: string, form: Record<string, string> = { group_id: '3' }): Promise<Json> {
-  const res = await fetch(`${BASE}/trivane/public/api/${endpoint}`, {
-    method: 'POST',
-    headers: { Accept: 'application/json', Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(form).toString(),
-  });
-  return (await res.json()) as Json;
-}
-
-const requestsTo = async (endpoint: string) => (await control.requests()).filter((r) => r.endpoint === endpoint);
-
-/** "d/MM/yy" of an ISO date-time, as the rows show it. */
-function shortDate(iso: string): string {
-  const [y, m, d] = iso.slice(0, 10).split('-');
-  return `${Number(d)}/${m}/${y.slice(2)}`;
-}
 
 // ---- the app ----
 
@@ -81,19 +64,6 @@ async function rowTexts(page: Page, tab: 0 | 1): Promise<Array<{ lines: string[]
   return out;
 }
 
-async function backFrom(page: Page, screen: string, backId: string): Promise<void> {
-  await page.getByTestId(screen).getByTestId(backId).click();
-  await page.getByTestId(screen).waitFor({ state: 'detached' });
-}
-
-type PushData = { id?: unknown; type?: unknown };
-function push(page: Page, kind: 'open' | 'foreground', data: PushData): Promise<void> {
-  return page.evaluate(
-    ([k, d]) => (window as unknown as { __clubTest: { push: Record<string, (d: object) => void> } }).__clubTest.push[k](d),
-    [kind, data] as const,
-  );
-}
-
 // ---- tests ----
 
 describe('the instructions screen', () => {
@@ -101,8 +71,8 @@ describe('the instructions screen', () => {
     test(`in ${p.locale}: the tabs, their badges and the rows in the server's order`, async () => {
       const { context, page, token } = await openInstructions(p);
       await shot(page, `instructions-practice-${p.locale}`);
-      const counts = await realAnswer(token, COUNTERS);
-      const answer = await realAnswer(token, LIST);
+      const counts = await apiAnswer(token, COUNTERS);
+      const answer = await apiAnswer(token, LIST);
       assert.equal(await directionOf(page, 'ManagmentInstructionScreen'), p.dir);
       assert.deepEqual([await page.getByTestId('instructions-tab-0').innerText(), await page.getByTestId('instructions-tab-1').innerText()].map((t) => t.split('\n')[0].trim()), [...p.tabs]);
       assert.equal(await badge(page, 0), counts.trainingCount);
@@ -130,7 +100,7 @@ describe('the instructions screen', () => {
 
     test(`in ${p.locale}: an unread game instruction opened, marked read, and back`, async () => {
       const { context, page, token } = await openInstructions(p);
-      const answer = await realAnswer(token, LIST);
+      const answer = await apiAnswer(token, LIST);
       const at = answer.data.gameInstructions.findIndex((i: Json) => i.message_status !== 0);
       assert.ok(at >= 0, 'the demo has an unread game instruction');
       const first = answer.data.gameInstructions[at];
@@ -173,7 +143,7 @@ describe('the instructions screen', () => {
   test('a PDF opens the file page, a picture the web page; the HTML runs no script', async () => {
     const p = PLAYERS[1];
     const { context, page, token } = await openInstructions(p);
-    const answer = await realAnswer(token, LIST);
+    const answer = await apiAnswer(token, LIST);
     // The first game brief has the PDF plan and the picture of the set pieces.
     const withFiles = answer.data.gameInstructions.findIndex((i: Json) => i.images.includes('.pdf') && i.images.includes('.png'));
     assert.ok(withFiles >= 0);
@@ -209,7 +179,7 @@ describe('the instructions screen', () => {
     await control.force({ endpoint: LIST, body: hostile });
     await page.getByTestId('overlay-loader').waitFor({ state: 'detached' });
     await page.getByTestId('instructions-tab-1').click();
-    await push(page, 'foreground', { id: 1, type: 'game_instruction' });
+    await pushNotification(page, 'foreground', { id: 1, type: 'game_instruction' });
     await page.waitForTimeout(800);
     await rowsOf(page, 1).first().click();
     await page.getByTestId('instruction-details').waitFor();
@@ -229,9 +199,9 @@ describe('the instructions screen', () => {
   test('notifications: an instruction opens once, one in front reloads the lists and the counters', async () => {
     const p = PLAYERS[0];
     const { context, page, token } = await openInstructions(p);
-    const answer = await realAnswer(token, LIST);
+    const answer = await apiAnswer(token, LIST);
     const practice = answer.data.trainingInstructions[1];
-    await push(page, 'open', { id: practice.id, type: 'training_instruction' });
+    await pushNotification(page, 'open', { id: practice.id, type: 'training_instruction' });
     await page.getByTestId('instruction-details').waitFor();
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('instruction-details').count(), 1, 'opened once');
@@ -242,11 +212,11 @@ describe('the instructions screen', () => {
 
     const lists = (await requestsTo(LIST)).length;
     const counters = (await requestsTo(COUNTERS)).length;
-    await push(page, 'foreground', { id: 1, type: 'training_instruction' });
+    await pushNotification(page, 'foreground', { id: 1, type: 'training_instruction' });
     await page.waitForTimeout(800);
     assert.equal((await requestsTo(LIST)).length, lists + 1);
     assert.equal((await requestsTo(COUNTERS)).length, counters + 1);
-    await push(page, 'foreground', { id: 1, type: 'game' });
+    await pushNotification(page, 'foreground', { id: 1, type: 'game' });
     await page.waitForTimeout(500);
     assert.equal((await requestsTo(LIST)).length, lists + 1, 'a game in front reloads nothing');
     await shot(page, 'instructions-push');
@@ -256,12 +226,12 @@ describe('the instructions screen', () => {
   test('an instruction named before it is in the lists opens once they hold it', async () => {
     const p = PLAYERS[1];
     const stored = await demoSignIn(p.phone);
-    const answer = await realAnswer(stored.token, LIST);
+    const answer = await apiAnswer(stored.token, LIST);
     const newest = answer.data.gameInstructions[0];
     const older = structuredClone(answer);
     older.data.gameInstructions.shift();
     const { context, page } = await openInstructions(p, () => control.force({ endpoint: LIST, body: older }));
-    await push(page, 'open', { id: newest.id, type: 'game_instruction' });
+    await pushNotification(page, 'open', { id: newest.id, type: 'game_instruction' });
     await page.getByTestId('instruction-details').waitFor();
     assert.equal((await page.getByTestId('instruction-title').innerText()).trim(), newest.title);
     await context.close();

@@ -131,6 +131,8 @@ export async function storage(page: Page): Promise<Record<string, string | null>
 const ASKS: Record<string, { header: string; endpoint: string; field: string }> = {
   GameDetailsScreen: { header: 'game-details-header', endpoint: 'playerGetGameDetail', field: 'game_id' },
   PlanScreen: { header: 'plan-header', endpoint: 'TrainingDetail', field: 'training_id' },
+  // An article's details mark it read by its id.
+  ProfessionalDetailsScreen: { header: 'article-header', endpoint: 'readPlayerMessage', field: 'instruction_id' },
 };
 
 /**
@@ -141,7 +143,7 @@ export async function openedWith(page: Page, route: string): Promise<Record<stri
   const screen = page.getByTestId(route);
   await screen.waitFor();
   if (route === 'InAppWebViewExampleScreen') return webPageArgs(page);
-  if (route === 'ManagmentInstructionScreen') return instructionArgs(page);
+  if (route in OPENS_DETAILS) return detailsArgs(page, route);
   const asks = ASKS[route];
   if (asks) {
     await page.getByTestId(asks.header).waitFor();
@@ -167,19 +169,30 @@ async function webPageArgs(page: Page): Promise<Record<string, unknown>> {
   return { url, title: (await screen.getByTestId('web-page-header-title').innerText()).trim(), hideTitleAndShare: false };
 }
 
+// The screens that open one record's details by themselves when they are opened for it: the
+// details' page, its way back, and the screen's own way back.
+const OPENS_DETAILS: Record<string, { details: string; detailsBack: string; back: string }> = {
+  ManagmentInstructionScreen: { details: 'instruction-details', detailsBack: 'instruction-header-back', back: 'instructions-header-back' },
+  ProfessionalKnowledagePage: { details: 'ProfessionalDetailsScreen', detailsBack: 'article-header-back', back: 'knowledge-header-back' },
+};
+
 /**
- * The instructions screen opened for one instruction shows its details once the lists hold it,
- * and their read mark names it; opened for none (or one the lists lack) it shows just the lists.
+ * Such a screen opened for a record shows its details once its list holds it, and their read
+ * mark names it (and its type); opened for none, or one its list lacks, it shows just the list.
  */
-async function instructionArgs(page: Page): Promise<Record<string, unknown>> {
-  await page.getByTestId('instructions-header').waitFor();
-  const details = page.getByTestId('instruction-details');
-  for (let i = 0; i < 30; i++) {
-    if ((await details.count()) > 0) {
+async function detailsArgs(page: Page, route: string): Promise<Record<string, unknown>> {
+  const { details } = OPENS_DETAILS[route];
+  await page.waitForTimeout(200);
+  await page.getByTestId('overlay-loader').waitFor({ state: 'detached' });
+  const shown = page.getByTestId(details);
+  for (let i = 0; i < 20; i++) {
+    if ((await shown.count()) > 0) {
       for (let k = 0; k < 50; k++) {
         const marks = (await control.requests()).filter((r) => r.endpoint === 'readPlayerMessage');
         const last = marks[marks.length - 1];
-        if (last?.form) return { id: last.form.instruction_id, type: last.form.type };
+        if (last?.form) {
+          return route === 'ManagmentInstructionScreen' ? { id: last.form.instruction_id, type: last.form.type } : { id: last.form.instruction_id };
+        }
         await page.waitForTimeout(100);
       }
       throw new Error('the details sent no read mark');
@@ -189,16 +202,50 @@ async function instructionArgs(page: Page): Promise<Record<string, unknown>> {
   return {};
 }
 
-/**
- * Leaves the instructions screen, first closing the details that it opened for a
- * notification.
- */
-export async function leaveInstructions(page: Page): Promise<void> {
-  const details = page.getByTestId('instruction-details');
-  if ((await details.count()) > 0) {
-    await details.getByTestId('instruction-header-back').click();
-    await details.waitFor({ state: 'detached' });
+/** Leaves such a screen, first closing the details that it opened. */
+export async function leaveWithDetails(page: Page, route: string): Promise<void> {
+  const { details, detailsBack, back } = OPENS_DETAILS[route];
+  const open = page.getByTestId(details);
+  if ((await open.count()) > 0) {
+    await open.getByTestId(detailsBack).click();
+    await open.waitFor({ state: 'detached' });
   }
-  await page.getByTestId('ManagmentInstructionScreen').getByTestId('instructions-header-back').click();
-  await page.getByTestId('ManagmentInstructionScreen').waitFor({ state: 'detached' });
+  await page.getByTestId(route).getByTestId(back).click();
+  await page.getByTestId(route).waitFor({ state: 'detached' });
+}
+
+/** Whether a route opens one record's details by itself. */
+export const opensDetails = (route: string): boolean => route in OPENS_DETAILS;
+
+/** The answer the fake API gives the signed-in player now, as the app would get it (a form POST). */
+export async function apiAnswer(token: string, endpoint: string, form: Record<string, string> = { group_id: '3' }): Promise<Record<string, any>> {
+  const res = await fetch(`${BASE}/trivane/public/api/${endpoint}`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(form).toString(),
+  });
+  return (await res.json()) as Record<string, any>;
+}
+
+/** The logged requests of one endpoint, oldest first. */
+export const requestsTo = async (endpoint: string): Promise<LoggedRequest[]> => (await control.requests()).filter((r) => r.endpoint === endpoint);
+
+/** "d/MM/yy" of an ISO date-time, as the lists and details show it. */
+export function shortDate(iso: string): string {
+  const [y, m, d] = iso.slice(0, 10).split('-');
+  return `${Number(d)}/${m}/${y.slice(2)}`;
+}
+
+/** Leaves a screen by the back control with that test id, and waits until it is gone. */
+export async function backFrom(page: Page, screen: string, backId: string): Promise<void> {
+  await page.getByTestId(screen).getByTestId(backId).click();
+  await page.getByTestId(screen).waitFor({ state: 'detached' });
+}
+
+/** Plays a notification through the test hooks: opened by the player, or arriving in front. */
+export function pushNotification(page: Page, kind: 'open' | 'foreground', data: { id?: unknown; type?: unknown }): Promise<void> {
+  return page.evaluate(
+    ([k, d]) => (window as unknown as { __clubTest: { push: Record<string, (d: object) => void> } }).__clubTest.push[k](d),
+    [kind, data] as const,
+  );
 }

@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { BASE, browserSuite, control, DEMO, demoSignIn, directionOf, leaveInstructions, openedWith, shot, type Stored, texts } from './support';
+import { BASE, browserSuite, control, DEMO, demoSignIn, directionOf, leaveWithDetails, openedWith, opensDetails, shot, type Stored, texts } from './support';
 
 const browser = browserSuite();
 
@@ -305,8 +305,8 @@ describe('an opened notification on the training week', () => {
         if (route) {
           assert.deepEqual(await openedWith(page, route), args, `${data.type} → ${route}`);
           await shot(page, `training-week-push-${data.type}-${p.locale}`);
-          if (route === 'ManagmentInstructionScreen') {
-            await leaveInstructions(page);
+          if (opensDetails(route)) {
+            await leaveWithDetails(page, route);
           } else {
             await page.getByTestId(route).getByTestId(BACK[route]).click();
             await page.getByTestId(route).waitFor({ state: 'detached' });

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import * as Nav from '../navigation/NavigationService';
 import * as Files from '../platform/files';
 import { MyHomePage } from '../MyHomePage';
-import { ApiCall, REQUEST_TIMEOUT_MS } from './api_call';
+import { ApiCall, REQUEST_TIMEOUT_MS, quietGet } from './api_call';
 import { SharedPref } from '../utils/SharedPref';
 import { Overlays } from '../utils/overlay';
 import { RecordingState, loadedContext, scriptFetch, settle, until } from '../testing/fakes';
@@ -102,6 +102,22 @@ describe('requests as the server expects them', () => {
     await SharedPref.saveProfileData(JSON.stringify({ group_id: '7&x=1 2' }));
     const { sent } = await run((s) => ApiCall.fetchGameList(s, context), ok);
     expect(sent[0].url).toBe(BASE + 'playergameLists?group_id=7%26x%3D1%202');
+  });
+});
+
+describe('a quiet GET', () => {
+  test.each([
+    ['HTTP 200: the decoded answer, whatever its "status"', { body: { status: 0, message: 'no' } }, { status: 0, message: 'no' }],
+    ['another HTTP status: undefined', { status: 500, body: { status: 1 } }, undefined],
+  ])('%s, sent signed in without a body', async (_n, answer, expected) => {
+    const { sent } = scriptFetch(answer);
+    await expect(quietGet('professionalKnowledgeCategory')).resolves.toEqual(expected);
+    expect(sent).toEqual([{ url: BASE + 'professionalKnowledgeCategory', method: 'GET', headers: { Accept: 'application/json', Authorization: 'Bearer tok-1' }, body: undefined }]);
+  });
+
+  test('a lost connection rejects, for the caller to decide', async () => {
+    scriptFetch(new TypeError('Network request failed'));
+    await expect(quietGet('professionalKnowledgeCategory')).rejects.toThrow('Network request failed');
   });
 });
 

@@ -212,6 +212,11 @@ export function quietPost(endpoint: string, form: Array<[string, string]>): Prom
   return exchange(post(endpoint, form, false));
 }
 
+/** The same for an authenticated GET without parameters, such as a list no screen waits for. */
+export function quietGet(endpoint: string): Promise<JsonObject | undefined> {
+  return exchange(get(endpoint, false));
+}
+
 const post = (endpoint: string, form: Array<[string, string]>, messageFirstOn403: boolean, headers: HeaderSet = 'authenticated'): Request => ({
   endpoint,
   method: 'POST',

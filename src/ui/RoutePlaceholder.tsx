@@ -57,11 +57,6 @@ function placeholder(route: string, options: PlaceholderOptions = {}) {
   return createScreen(_PlaceholderState, route);
 }
 
-// The screens that the dashboard, the menu and the notifications open before they are built.
-export const ProfessionalKnowledagePage = placeholder('ProfessionalKnowledagePage');
-export const ProfessionalDetailsScreen = placeholder('ProfessionalDetailsScreen');
-// The menu's rows about the player himself.
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 20 },

@@ -20,7 +20,7 @@ const LOOKED_UP_KEYS = [
   'games_instruction', 'Latest', 'practice_instruction', 'Search',
   'Average', 'Country', 'Cup', 'Friendly', 'Games', 'League', 'LOSS',
   'management_instructions', 'Phone', 'professional_knowledge', 'tc', 'TIE', 'Training', 'WIN',
-  'close', 'back', 'cannotOpen', 'share', 'noInstructions',
+  'close', 'back', 'cannotOpen', 'share', 'noInstructions', 'noArticles',
 ] as const;
 
 const LANGUAGES = ['en', 'he'] as const;
@@ -42,9 +42,9 @@ function table(lang: Language): Record<string, unknown> {
 
 const sorted = (keys: Iterable<string>) => [...keys].sort();
 
-test('the key list itself names 98 distinct keys', () => {
-  expect(new Set(LOOKED_UP_KEYS).size).toBe(98);
-  expect(LOOKED_UP_KEYS).toHaveLength(98);
+test('the key list itself names 99 distinct keys', () => {
+  expect(new Set(LOOKED_UP_KEYS).size).toBe(99);
+  expect(LOOKED_UP_KEYS).toHaveLength(99);
 });
 
 describe.each(LANGUAGES)('%s.json', (lang) => {

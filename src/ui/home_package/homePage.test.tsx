@@ -33,8 +33,8 @@ const routes = {
   TimeTrainingScreen: Placeholders.placeholder('TimeTrainingScreen', { registersForPush: true }),
   PlanScreen: Placeholders.placeholder('PlanScreen'),
   ManagmentInstructionScreen: Placeholders.placeholder('ManagmentInstructionScreen', { registersForPush: true }),
-  ProfessionalKnowledagePage: Placeholders.ProfessionalKnowledagePage,
-  ProfessionalDetailsScreen: Placeholders.ProfessionalDetailsScreen,
+  ProfessionalKnowledagePage: Placeholders.placeholder('ProfessionalKnowledagePage'),
+  ProfessionalDetailsScreen: Placeholders.placeholder('ProfessionalDetailsScreen'),
   InAppWebViewExampleScreen: Placeholders.placeholder('InAppWebViewExampleScreen'),
 };
 

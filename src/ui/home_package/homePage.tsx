@@ -9,13 +9,13 @@ import type { ScreenParams } from '../../navigation/NavigationService';
 import { AppColors, RESULT_COLORS, TITLE_BLUE, fromArgb, barShadow } from '../../utils/AppColors';
 import { fontStyle } from '../../utils/AppTextSize';
 import { CommonMethod } from '../../utils/CommonMethod';
-import { DotIcon, ErrorIcon, MoreIcon, StarIcon } from '../../utils/icons';
-import { shownText, textForm, type JsonObject } from '../../utils/model/reader';
-import { NetworkPicture, pictureAddress } from '../../utils/NetworkPicture';
+import { DotIcon, MoreIcon, StarIcon } from '../../utils/icons';
+import { textForm, type JsonObject } from '../../utils/model/reader';
 import type { NotificationClick } from '../../utils/NotificationCallBack';
 import { State, createScreen } from '../../utils/screen';
 import { textSide } from '../../utils/textSide';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
+import { ArticleCardView, articleCard, type ArticleCard } from './ArticleCard';
 import { PlayerPictureGroup } from './PlayerPictureGroup';
 import {
   STAT_BARS,
@@ -24,7 +24,6 @@ import {
   isEnglish,
   isWebAddress,
   matchTypeKey,
-  mediaOf,
   resultOf,
   scoreText,
   statText,
@@ -39,7 +38,6 @@ import { HomePageModel, type GameStatastic, type ProfessionalKnowledge } from '.
 import { ALL_COUNTERS, HOME_COUNTER_TYPES, UnreadCounters, fetchUnreadCounters, openNotification, takeStoredNotification } from './notificationRouting';
 
 const MENU_PICTURE = require('../../../assets/images/menu.png');
-const PLAY_PICTURE = require('../../../assets/images/play_icon.png');
 
 const AWAY_BLUE = fromArgb(0xff2196f3);
 const LIGHT_GREY = fromArgb(0xffe0e0e0);
@@ -80,16 +78,6 @@ interface TrainingCard {
   plan: PlanArgs;
 }
 
-interface ArticleCard {
-  key: string;
-  item: ProfessionalKnowledge;
-  media: 'none' | 'picture' | 'video';
-  picture: string;
-  title: string | undefined;
-  short: string;
-  video: string;
-}
-
 interface StatBar {
   field: StatField;
   label: string;
@@ -104,7 +92,7 @@ interface HomeView {
   trainings: TrainingCard[];
   /** Present when the answer holds a season record; the card itself needs matches too. */
   stats?: { total: string; bars: StatBar[]; card: boolean };
-  articles: ArticleCard[];
+  articles: ArticleCard<ProfessionalKnowledge>[];
 }
 
 const EMPTY_VIEW: HomeView = { games: [], trainings: [], articles: [] };
@@ -155,18 +143,7 @@ function viewOf(model: HomePageModel): HomeView {
       plan: { id: idText(t.id), date: t.date, fromTime: t.from_time, untillTime: t.untill_time },
     })),
     stats: stat && statsOf(stat),
-    articles: (data.professionalKnowledge ?? []).map((a, i) => {
-      const media = mediaOf(a);
-      return {
-        key: `${a.id ?? 'article'}-${i}`,
-        item: a,
-        media,
-        picture: pictureAddress(media === 'video' ? a.thumbnail_image : a.mainImage),
-        title: a.title === undefined || a.title === '' ? undefined : a.title,
-        short: shownText(a.short_description),
-        video: a.videoUrl,
-      };
-    }),
+    articles: (data.professionalKnowledge ?? []).map((a, i) => articleCard(a, i)),
   };
 }
 
@@ -428,7 +405,9 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
           horizontal
           data={this.view.articles}
           keyExtractor={(a) => a.key}
-          renderItem={({ item, index }) => <ArticleCardView card={item} index={index} english={english} onOpen={this.openArticle} onPlay={this.playVideo} />}
+          renderItem={({ item, index }) => (
+            <ArticleCardView card={item} index={index} english={english} look="dashboard" testID="home-article" onOpen={this.openArticle} onPlay={this.playVideo} />
+          )}
           style={styles.articlesList}
           contentContainerStyle={styles.hList}
           showsHorizontalScrollIndicator={false}
@@ -538,48 +517,6 @@ const TrainingCardView = memo(function TrainingCardView({ card, index, onOpen }:
   );
 });
 
-const ArticleCardView = memo(function ArticleCardView({
-  card,
-  index,
-  english,
-  onOpen,
-  onPlay,
-}: {
-  card: ArticleCard;
-  index: number;
-  english: boolean;
-  onOpen: (item: ProfessionalKnowledge) => void;
-  onPlay: (address: string) => void;
-}) {
-  const side = textSide(english ? 'left' : 'right');
-  return (
-    <Pressable onPress={() => onOpen(card.item)} style={styles.articleCard} accessibilityRole="button" testID={`home-article-${index}`}>
-      {card.media !== 'none' && (
-        <View style={styles.media} testID={`home-article-media-${index}`}>
-          <NetworkPicture uri={card.picture} style={StyleSheet.absoluteFill} errorView={<View style={styles.mediaError}><ErrorIcon size={30} color="#ffffff" /></View>} />
-          {card.media === 'video' && (
-            <View style={styles.play} pointerEvents="box-none">
-              <Pressable onPress={() => onPlay(card.video)} accessibilityRole="button" accessibilityLabel="play" testID={`home-article-play-${index}`}>
-                <Image source={PLAY_PICTURE} style={styles.playIcon} contentFit="contain" />
-              </Pressable>
-            </View>
-          )}
-        </View>
-      )}
-      <View style={styles.articleText}>
-        {card.title !== undefined && (
-          <Text style={[styles.text14, styles.bold, { textAlign: side }]} numberOfLines={1}>
-            {card.title}
-          </Text>
-        )}
-        <Text style={[styles.shortText, { textAlign: side }]} numberOfLines={2}>
-          {card.short}
-        </Text>
-      </View>
-    </Pressable>
-  );
-});
-
 /** One statistics bar, rising to its share of the common maximum in 300 ms. */
 function StatBarView({ value, max, color, testID }: { value: number; max: number; color: string; testID: string }) {
   const share = max > 0 ? Math.min(1, value / max) : 0;
@@ -658,13 +595,6 @@ const styles = StyleSheet.create({
   barFill: { width: 30, borderRadius: 8 },
   articlesPanel: { backgroundColor: AppColors.professionalBackColor, borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: 8, paddingBottom: 16 },
   articlesList: { height: 240, flexGrow: 0 },
-  articleCard: { width: 160, height: 227, borderRadius: 20, backgroundColor: '#ffffff', overflow: 'hidden' },
-  media: { width: 160, height: 150, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', backgroundColor: '#000000' },
-  mediaError: { ...StyleSheet.absoluteFill, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  playIcon: { width: 50, height: 50 },
-  articleText: { padding: 8, gap: 4 },
-  shortText: text(12, AppColors.textColor),
   text12: text(12, '#000000'),
   text14: text(14, '#000000'),
   bold: fontStyle('rubikregular', 700),

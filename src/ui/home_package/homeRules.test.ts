@@ -1,4 +1,4 @@
-import { isWebAddress, mediaOf, statText, statValue, trainingTime, videoTitle } from './homeRules';
+import { articleMedia, isWebAddress, mediaOf, statText, statValue, trainingTime, videoTitle } from './homeRules';
 
 describe('the article cards', () => {
   test.each([
@@ -11,6 +11,15 @@ describe('the article cards', () => {
     ['a video and a picture', 'https://x/v.mp4', 'https://x/p.png', 'video'],
   ])('%s', (_n, videoUrl, mainImage, media) => {
     expect(mediaOf({ videoUrl, mainImage })).toBe(media);
+  });
+
+  test.each([
+    ['a picture shows the main image', { videoUrl: 'null', mainImage: 'https://x/p.png', thumbnail_image: 'https://x/t.png' }, { kind: 'picture', picture: 'https://x/p.png', video: '' }],
+    ['a video shows its preview', { videoUrl: 'https://x/v.mp4', mainImage: 'https://x/p.png', thumbnail_image: 'https://x/t.png' }, { kind: 'video', picture: 'https://x/t.png', video: 'https://x/v.mp4' }],
+    ['a video without a preview: no address, so the error view', { videoUrl: 'https://x/v.mp4', mainImage: 'https://x/p.png', thumbnail_image: 'null' }, { kind: 'video', picture: '', video: 'https://x/v.mp4' }],
+    ['no media: nothing to load', { videoUrl: '', mainImage: '', thumbnail_image: 'https://x/t.png' }, { kind: 'none', picture: '', video: '' }],
+  ])('the media of an article: %s', (_n, article, media) => {
+    expect(articleMedia(article)).toEqual(media);
   });
 
   test.each([

@@ -3,7 +3,7 @@
 import { webAddress } from '../../utils/webLinks';
 import { CommonMethod } from '../../utils/CommonMethod';
 import { shownText } from '../../utils/model/reader';
-import type { GameStatastic, ProfessionalKnowledge } from './model/HomePageModel';
+import type { ArticleItem, GameStatastic } from './model/HomePageModel';
 
 /** A date text of the server through one of the date formats; nothing for a missing or broken date. */
 export function dateText(format: (date: string) => string, date: string | undefined): string {
@@ -64,10 +64,24 @@ export const hasMatches = (stat: GameStatastic | undefined): boolean => !!stat &
 const missing = (address: string) => shownText(address) === '';
 
 /** What an article card shows at its top: nothing, its picture, or its video's preview. */
-export function mediaOf(article: Pick<ProfessionalKnowledge, 'videoUrl' | 'mainImage'>): 'none' | 'picture' | 'video' {
+export function mediaOf(article: Pick<ArticleItem, 'videoUrl' | 'mainImage'>): ArticleMediaKind {
   const { videoUrl, mainImage } = article;
   if ((videoUrl === 'null' && mainImage === 'null') || (videoUrl === '' && mainImage === '')) return 'none';
   return missing(videoUrl) ? 'picture' : 'video';
+}
+
+export type ArticleMediaKind = 'none' | 'picture' | 'video';
+
+/**
+ * What an article shows at its top, for its card, its row and its details alike: the kind, the
+ * picture's address (the video's preview for a video; empty when the server sent none, so the
+ * picture shows its error view) and the video's address as the server sent it.
+ */
+export function articleMedia(article: Pick<ArticleItem, 'videoUrl' | 'mainImage' | 'thumbnail_image'>): { kind: ArticleMediaKind; picture: string; video: string } {
+  const kind = mediaOf(article);
+  if (kind === 'none') return { kind, picture: '', video: '' };
+  if (kind === 'picture') return { kind, picture: shownText(article.mainImage), video: '' };
+  return { kind, picture: shownText(article.thumbnail_image), video: article.videoUrl };
 }
 
 /** Only web addresses open in the in-app page. */

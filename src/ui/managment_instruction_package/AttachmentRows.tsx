@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, TITLE_BLUE, fromArgb } from '../../utils/AppColors';
-import { AppTextSize } from '../../utils/AppTextSize';
+import { AppTextSize, fontStyle } from '../../utils/AppTextSize';
 import type { Attachment } from './attachments';
 
 const DOWN_PICTURE = require('../../../assets/images/arrow_down.png');
@@ -11,10 +11,12 @@ interface Props {
   onOpen: (attachment: Attachment) => void;
   /** said under a row whose address cannot be opened, so the tap's silence is explained */
   cannotOpen: string;
+  /** labels on one line, cut at the row's end without an ellipsis */
+  singleLine?: boolean;
 }
 
 /** One row per attached file, each under a thin line, the whole row taking the tap. */
-export function AttachmentRows({ attachments, onOpen, cannotOpen }: Props) {
+export function AttachmentRows({ attachments, onOpen, cannotOpen, singleLine = false }: Props) {
   return (
     <View testID="attachments">
       {attachments.map((a, i) => (
@@ -29,7 +31,13 @@ export function AttachmentRows({ attachments, onOpen, cannotOpen }: Props) {
           <View style={styles.row}>
             <Image source={DOWN_PICTURE} style={styles.picture} />
             <View style={styles.texts}>
-              {AppTextSize.textSize16(a.label, TITLE_BLUE, 400, 2)}
+              {singleLine ? (
+                <Text style={styles.singleLine} numberOfLines={1} ellipsizeMode="clip">
+                  {a.label}
+                </Text>
+              ) : (
+                AppTextSize.textSize16(a.label, TITLE_BLUE, 400, 2)
+              )}
               {!a.openable && AppTextSize.textSizeShortDesc12(cannotOpen, AppColors.appGreyColor[500], 1)}
             </View>
           </View>
@@ -44,5 +52,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
   picture: { width: 20, height: 20 },
   texts: { flex: 1, alignItems: 'flex-start' },
+  singleLine: { fontSize: 16, color: TITLE_BLUE, letterSpacing: 0.5, ...fontStyle('rubikregular', 400) },
   divider: { height: 1, backgroundColor: fromArgb(0xffe9ecef) },
 });

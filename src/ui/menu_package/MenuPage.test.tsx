@@ -42,7 +42,7 @@ const routes = {
   GameDetailsScreen: Placeholders.placeholder('GameDetailsScreen'),
   TimeTrainingScreen: Placeholders.placeholder('TimeTrainingScreen', { registersForPush: true }),
   ManagmentInstructionScreen: Placeholders.placeholder('ManagmentInstructionScreen', { registersForPush: true }),
-  ProfessionalKnowledagePage: Placeholders.ProfessionalKnowledagePage,
+  ProfessionalKnowledagePage: Placeholders.placeholder('ProfessionalKnowledagePage'),
 };
 
 const LOGO = 'https://club.example/logo.png';

@@ -11,9 +11,10 @@ import {
 import { NextGameObjective } from '../../menu_package/model/player_objective';
 
 /**
- * What the article details screen reads of an article, whichever answer it came from. The six
+ * What the article details screen reads of an article, whichever answer it came from. The
  * addresses and texts are text forms, so they are always there ("null" when the server left
- * them out); only the id, the title and the date can be missing.
+ * them out); the id, the title, the date and, in the knowledge list's rows, the attachments'
+ * addresses can be missing.
  */
 export interface ArticleItem {
   readonly id?: number;
@@ -23,7 +24,7 @@ export interface ArticleItem {
   readonly videoUrl: string;
   readonly thumbnail_image: string;
   /** The attachments' addresses, separated by ",". */
-  readonly files: string;
+  readonly files?: string;
   /** The attachments' names, separated by "~". */
   readonly fileDescription: string;
   readonly updatedAt?: string;
