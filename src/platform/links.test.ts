@@ -1,5 +1,5 @@
 import { Linking, Platform } from 'react-native';
-import { openInSystemBrowser, openWithSystem } from './links';
+import { openInAppBrowser, openInSystemBrowser, openWithSystem } from './links';
 
 const os = Platform.OS;
 // Linking is a mock of the test setup already; its calls and answers carry over otherwise.
@@ -51,5 +51,21 @@ describe('openInSystemBrowser', () => {
     }
     expect(open.mock.calls).toEqual([[URL, '_blank', 'noopener,noreferrer']]);
     expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('openInAppBrowser', () => {
+  test('web: a new tab that gets neither the app as its opener nor its address', async () => {
+    Platform.OS = 'web';
+    const open = jest.fn();
+    const w = globalThis as unknown as { window: { open?: unknown } };
+    const before = w.window.open;
+    w.window.open = open;
+    try {
+      await expect(openInAppBrowser('https://club.example/page')).resolves.toBe(true);
+    } finally {
+      w.window.open = before;
+    }
+    expect(open.mock.calls).toEqual([['https://club.example/page', '_blank', 'noopener,noreferrer']]);
   });
 });

@@ -7,7 +7,10 @@ import * as WebBrowser from 'expo-web-browser';
  */
 export async function openInAppBrowser(url: string): Promise<boolean> {
   try {
-    await WebBrowser.openBrowserAsync(url);
+    // The browser module's own tab would keep the app as its opener, which the linked page could
+    // then send elsewhere.
+    if (Platform.OS === 'web') window.open(url, '_blank', 'noopener,noreferrer');
+    else await WebBrowser.openBrowserAsync(url);
     return true;
   } catch {
     return false;

@@ -1,6 +1,14 @@
-import React, { useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHtml, { IMGElement, useIMGElementProps, type CustomBlockRenderer, type MixedStyleDeclaration } from '@native-html/render';
+import RenderHtml, {
+  IMGElement,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  useIMGElementProps,
+  type CustomBlockRenderer,
+  type MixedStyleDeclaration,
+} from '@native-html/render';
 import { textSide } from './textSide';
 
 const FONTS = ['rubikregular', 'rubikbold', 'Montserrat'];
@@ -72,3 +80,28 @@ export function StaffHtml({ html, english, sideRoom, onLink, onImage, fontSize =
     />
   );
 }
+
+/**
+ * One engine for many short texts of one look, such as the rows of a list: each row draws its
+ * text with `StaffHtmlSource` inside it instead of building an engine of its own. Links lead
+ * where `onLink` says; pictures take no taps.
+ */
+export function StaffHtmlEngine({ english, onLink, compact = false, children }: { english: boolean; onLink?: (href: string) => void; compact?: boolean; children: React.ReactNode }) {
+  const baseStyle = useMemo<MixedStyleDeclaration>(
+    () => ({ fontFamily: 'rubikregular', fontSize: 14, color: '#000000', textAlign: textSide(english ? 'left' : 'right') }),
+    [english],
+  );
+  const renderersProps = useMemo(() => ({ a: { onPress: (_e: unknown, href: string) => onLink?.(href) } }), [onLink]);
+  return (
+    <TRenderEngineProvider baseStyle={baseStyle} systemFonts={FONTS} ignoredStyles={IGNORED_STYLES as never} ignoredDomTags={IGNORED_TAGS} tagsStyles={compact ? COMPACT : undefined}>
+      <RenderHTMLConfigProvider renderersProps={renderersProps}>{children}</RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
+/** A text drawn by the `StaffHtmlEngine` around it; give it the text already through `withoutEmbedded`. */
+export const StaffHtmlSource = memo(function StaffHtmlSource({ html, sideRoom }: { html: string; sideRoom: number }) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html }), [html]);
+  return <RenderHTMLSource source={source} contentWidth={Math.max(0, width - sideRoom)} />;
+});

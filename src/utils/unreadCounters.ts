@@ -10,8 +10,12 @@ export interface UnreadCounts {
 
 const ZERO: UnreadCounts = { unreadTotal: 0, unreadGames: 0, unreadTraining: 0, unreadKnowledge: 0 };
 let counts: UnreadCounts = { ...ZERO };
-/** Counts up at every reset: an answer asked for before a sign-out belongs to the player before. */
-let generation = 0;
+// Every request for counts takes a ticket, and an answer counts only when its ticket is newer
+// than the one of the last answer taken: the counts of a request sent before a read mark must
+// not undo what the read mark's answer set, and a reset (a sign-out) leaves every request in
+// flight behind, since those belong to the player before.
+let issued = 0;
+let applied = 0;
 const listeners = new Set<() => void>();
 const changed = () => listeners.forEach((l) => l());
 
@@ -31,18 +35,18 @@ function isCount(v: unknown): v is number {
 export const UnreadCounters = {
   get: (): Readonly<UnreadCounts> => counts,
 
-  /** The current player's turn; a request keeps it to hand to `setFrom` with its answer. */
-  generation: (): number => generation,
+  /** Taken by a request for counts when it is sent, and handed to `setFrom` with its answer. */
+  ticket: (): number => ++issued,
 
   /**
    * Takes the counters that an answer carries, by their answer keys; a key that is missing or
    * null leaves its counter as it was. The answer is checked whole first: one count that is
    * not a whole number makes it unusable, and no counter changes (false), so the badges never
    * show half of one answer and half of the one before. An answer to a request made before
-   * the last reset is not taken either.
+   * the last reset, or before the request whose answer was taken last, is not taken either.
    */
-  setFrom(answer: Record<string, unknown>, which: ReadonlyArray<keyof UnreadCounts>, askedIn: number = generation): boolean {
-    if (askedIn !== generation) return false;
+  setFrom(answer: Record<string, unknown>, which: ReadonlyArray<keyof UnreadCounts>, ticket: number = ++issued): boolean {
+    if (ticket <= applied) return false;
     const next = { ...counts };
     for (const [counter, key] of COUNTER_KEYS) {
       if (!which.includes(counter)) continue;
@@ -52,6 +56,7 @@ export const UnreadCounters = {
       next[counter] = v;
     }
     counts = next;
+    applied = ticket;
     changed();
     return true;
   },
@@ -64,7 +69,7 @@ export const UnreadCounters = {
 
   /** Back to none, so that the next player never sees the previous player's counts. */
   reset(): void {
-    generation += 1;
+    applied = issued;
     counts = { ...ZERO };
     changed();
   },

@@ -45,6 +45,24 @@ describe('the routing table', () => {
   });
 });
 
+describe('the order of the counters\' answers', () => {
+  const A = { totalCount: 5, gameCont: 3, trainingCount: 2, professionalknowledge: 0 };
+  const B = { totalCount: 4, gameCont: 2, trainingCount: 2, professionalknowledge: 0 };
+
+  test('an answer to a request sent before the one taken last is dropped, as are those from before a reset', () => {
+    UnreadCounters.reset();
+    const fetchSent = UnreadCounters.ticket();
+    const markSent = UnreadCounters.ticket();
+    expect(UnreadCounters.setFrom(B, ALL_COUNTERS, markSent)).toBe(true);
+    expect(UnreadCounters.setFrom(A, ALL_COUNTERS, fetchSent)).toBe(false);
+    expect(UnreadCounters.get().unreadGames).toBe(2);
+    const beforeSignOut = UnreadCounters.ticket();
+    UnreadCounters.reset();
+    expect(UnreadCounters.setFrom(A, ALL_COUNTERS, beforeSignOut)).toBe(false);
+    expect(UnreadCounters.get().unreadGames).toBe(0);
+  });
+});
+
 describe('the unread counters', () => {
   const counts = { status: 1, totalCount: 9, gameCont: 4, trainingCount: 3, professionalknowledge: 2 };
   const before = { unreadTotal: 1, unreadGames: 1, unreadTraining: 1, unreadKnowledge: 1 };

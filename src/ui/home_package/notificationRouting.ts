@@ -27,14 +27,14 @@ export type CounterOutcome = 'set' | 'refused' | 'failed';
  * convention: no loader, no message, and a refusal (403 included) never signs out.
  */
 export async function fetchUnreadCounters(which: ReadonlyArray<keyof UnreadCounts> = ALL_COUNTERS): Promise<CounterOutcome> {
-  const askedIn = UnreadCounters.generation();
+  const ticket = UnreadCounters.ticket();
   try {
     // While the keychain refuses the token this fails like a lost connection rather than
     // asking with an empty bearer.
     const answer = await quietPost('allmanagmentInstruction', [['group_id', CommonMethod.groupID()]]);
     if (!answer) return 'failed';
     if (answer.status !== 1) return 'refused';
-    return UnreadCounters.setFrom(answer, which, askedIn) ? 'set' : 'failed';
+    return UnreadCounters.setFrom(answer, which, ticket) ? 'set' : 'failed';
   } catch (e) {
     log('allmanagmentInstruction: no counts', e instanceof Error ? e.message : '');
     return 'failed';

@@ -4,6 +4,7 @@ import { push as pushScreen } from '../../navigation/NavigationService';
 import { endpointFetch, type FakeAnswer } from '../../testing/fakes';
 import { fakePush } from '../../testing/push';
 import { renderApp } from '../../testing/renderApp';
+import { CommonMethod } from '../../utils/CommonMethod';
 import { UnreadCounters } from '../../utils/unreadCounters';
 import { heldFetch, settleScreens } from '../login_package/signin_testing';
 import { notices, signIn } from '../menu_package/menu_testing';
@@ -139,6 +140,19 @@ describe('the rows', () => {
     expect(bare.findAll((n) => String(n.type) === 'RNSVGPath')).toHaveLength(1);
   });
 
+  test('a link in the short text opens through the link opener, not the details; a script shows nothing', async () => {
+    const launch = jest.spyOn(CommonMethod, 'launchInWebViewWithJavaScript').mockResolvedValue();
+    const short = '<p>See <a href="https://club.example/plan">the plan</a><script>alert(1)</script></p>';
+    const { app } = await openList({ managmentInstruction: lists([], [practice(2, { short_description: short })]) });
+    const row = rows('training-instructions')[0];
+    expect(textsIn(row).join('')).not.toContain('alert');
+    fireEvent.press(screen.getByText('the plan'));
+    await settle();
+    expect(launch.mock.calls).toEqual([['https://club.example/plan']]);
+    expect(app.routes()).toEqual([HOME, SCREEN]);
+    launch.mockRestore();
+  });
+
   test.each([
     ['an empty list', lists([game(3001)], [])],
     ['no "data"', { body: { status: 1 } }],
@@ -247,6 +261,21 @@ describe('notifications', () => {
     const { app } = await openList({ managmentInstruction: [lists([game(3001)], []), LISTS] }, NAMED);
     expect(app.routes()).toEqual([HOME, SCREEN]);
     await refresh('game-instructions');
+    expect(app.routes()).toEqual([HOME, SCREEN, GAME_DETAILS]);
+    expect(texts('instruction-title')).toEqual(['Game 3002']);
+  });
+
+  test('a named one that a load brings while other details are open waits for them to close', async () => {
+    const answers = [lists([game(3001)], []), LISTS, LISTS];
+    const { app, push } = await openList({ managmentInstruction: answers }, NAMED);
+    await press('game-instructions-row-0');
+    expect(app.routes()).toEqual([HOME, SCREEN, GAME_DETAILS]);
+    // An instruction in front reloads the lists under the details, and this load holds it.
+    act(() => push.foreground({ id: 5, type: 'game_instruction' }));
+    await settle();
+    expect(app.routes()).toEqual([HOME, SCREEN, GAME_DETAILS]);
+    expect(texts('instruction-title')).toEqual(['Game 3001']);
+    await press('instruction-header-back');
     expect(app.routes()).toEqual([HOME, SCREEN, GAME_DETAILS]);
     expect(texts('instruction-title')).toEqual(['Game 3002']);
   });

@@ -96,8 +96,9 @@ class _ManagmentInstructionScreenState extends State<InstructionsArgs> implement
     return this.listOf(type).find((r) => String(r.id) === id);
   }
 
+  /** The named instruction, once the lists hold it and nothing was opened over the screen meanwhile. */
   private openPending(): void {
-    if (!this.pending) return;
+    if (!this.pending || !this.context.navigator.isCurrent()) return;
     const found = this.findInstruction(this.pending.id, this.pending.type);
     if (!found) return;
     this.pending = undefined;

@@ -10,12 +10,12 @@ import { UnreadCounters, type UnreadCounts } from '../../utils/unreadCounters';
  */
 export function sendReadMark(id: number | undefined, type: string, which: ReadonlyArray<keyof UnreadCounts>, context: BuildContext): void {
   if (id === undefined) return;
-  const askedIn = UnreadCounters.generation();
+  const ticket = UnreadCounters.ticket();
   ApiCall.readInstruction(
     String(id),
     type,
     {
-      onSuccess: (answer) => void UnreadCounters.setFrom(answer, which, askedIn),
+      onSuccess: (answer) => void UnreadCounters.setFrom(answer, which, ticket),
       onFailure: () => {},
     },
     context,

@@ -9,6 +9,10 @@ import {
   readTextForm,
 } from '../../../utils/model/reader';
 import { NextGameObjective } from '../../menu_package/model/player_objective';
+import { ArticleCategory as HomeArticleCategory } from '../../../utils/model/ArticleCategory';
+
+/** The category of an article. */
+export { HomeArticleCategory };
 
 /**
  * What the article details screen reads of an article, whichever answer it came from. The
@@ -284,35 +288,6 @@ export class HomeTraining {
     };
     if (this.field !== undefined) out.field = this.field.toJson();
     return out;
-  }
-}
-
-/** The category of an article. */
-export class HomeArticleCategory {
-  id?: number;
-  club_id?: number;
-  name?: string;
-  created_at?: string;
-  updated_at?: string;
-
-  static fromJson(j: JsonObject): HomeArticleCategory {
-    const c = new HomeArticleCategory();
-    c.id = readInt(j, 'id');
-    c.club_id = readInt(j, 'club_id');
-    c.name = readText(j, 'name');
-    c.created_at = readText(j, 'created_at');
-    c.updated_at = readText(j, 'updated_at');
-    return c;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: nullable(this.id),
-      club_id: nullable(this.club_id),
-      name: nullable(this.name),
-      created_at: nullable(this.created_at),
-      updated_at: nullable(this.updated_at),
-    };
   }
 }
 

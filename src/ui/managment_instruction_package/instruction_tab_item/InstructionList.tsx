@@ -5,7 +5,7 @@ import { AppTextSize } from '../../../utils/AppTextSize';
 import { CommonMethod } from '../../../utils/CommonMethod';
 import { ChevronIcon } from '../../../utils/icons';
 import { shownText } from '../../../utils/model/reader';
-import { StaffHtml } from '../../../utils/StaffHtml';
+import { StaffHtmlEngine, StaffHtmlSource, withoutEmbedded } from '../../../utils/StaffHtml';
 import type { GameInstructions, TrainingInstructions } from '../model/InstructionModel';
 
 const NOTE_PICTURE = require('../../../../assets/images/note.png');
@@ -33,7 +33,7 @@ export function rowOf<R extends Instruction>(record: R): Row<R> {
     title: shownText(record.title),
     date: CommonMethod.dateChangeShown(record.updated_at),
     unread: record.unread,
-    short: short === undefined || short === 'null' ? undefined : short,
+    short: short === undefined || short === 'null' ? undefined : withoutEmbedded(short),
   };
 }
 
@@ -66,7 +66,7 @@ export function InstructionList<R extends Instruction>({ instructions, onOpen, o
         </View>
         <View style={[styles.line, styles.descriptionLine]}>
           <View style={[styles.dot, item.unread && styles.unread]} testID={item.unread ? `${testID}-dot-${index}` : undefined} />
-          <View style={styles.fill}>{item.short !== undefined && <StaffHtml html={item.short} english={english} sideRoom={2 * SIDE + LEAD + 22} onLink={openLink} compact />}</View>
+          <View style={styles.fill}>{item.short !== undefined && <StaffHtmlSource html={item.short} sideRoom={2 * SIDE + LEAD + 22} />}</View>
           <ChevronIcon size={14} color={AppColors.selectedGrey} flip={!english} />
         </View>
       </View>
@@ -74,18 +74,20 @@ export function InstructionList<R extends Instruction>({ instructions, onOpen, o
     </Pressable>
   );
   return (
-    <FlatList
-      data={rows}
-      renderItem={renderItem}
-      keyExtractor={(row, i) => `${row.record.id ?? 'x'}-${i}`}
-      style={styles.list}
-      onScrollBeginDrag={Keyboard.dismiss}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.defaultAppColor[500]]} />}
-      ListEmptyComponent={<View style={styles.empty}>{AppTextSize.textSize14(empty, AppColors.selectedGrey, 400)}</View>}
-      initialNumToRender={8}
-      windowSize={7}
-      testID={testID}
-    />
+    <StaffHtmlEngine english={english} onLink={openLink} compact>
+      <FlatList
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={(row, i) => `${row.record.id ?? 'x'}-${i}`}
+        style={styles.list}
+        onScrollBeginDrag={Keyboard.dismiss}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.defaultAppColor[500]]} />}
+        ListEmptyComponent={<View style={styles.empty}>{AppTextSize.textSize14(empty, AppColors.selectedGrey, 400)}</View>}
+        initialNumToRender={8}
+        windowSize={7}
+        testID={testID}
+      />
+    </StaffHtmlEngine>
   );
 }
 

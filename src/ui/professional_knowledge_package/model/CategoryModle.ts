@@ -1,36 +1,11 @@
+import { ArticleCategory as CategoryData } from '../../../utils/model/ArticleCategory';
 import { isObject, type JsonObject, JsonKindError, nullable, readInt, readList, readText } from '../../../utils/model/reader';
 
 // The answer of "professionalKnowledgeCategory": the club's article categories. The page asks
 // for it but keeps nothing of it; it is still read strictly, like every answer.
 
 /** One article category. */
-export class CategoryData {
-  id?: number;
-  club_id?: number;
-  name?: string;
-  created_at?: string;
-  updated_at?: string;
-
-  static fromJson(j: JsonObject): CategoryData {
-    const c = new CategoryData();
-    c.id = readInt(j, 'id');
-    c.club_id = readInt(j, 'club_id');
-    c.name = readText(j, 'name');
-    c.created_at = readText(j, 'created_at');
-    c.updated_at = readText(j, 'updated_at');
-    return c;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: nullable(this.id),
-      club_id: nullable(this.club_id),
-      name: nullable(this.name),
-      created_at: nullable(this.created_at),
-      updated_at: nullable(this.updated_at),
-    };
-  }
-}
+export { CategoryData };
 
 /** The answer of "professionalKnowledgeCategory"; its list keeps the server's order. */
 export class CategoryModle {

@@ -1,4 +1,5 @@
 import { type ArticleItem } from '../../home_package/model/HomePageModel';
+import { ArticleCategory as ProfessionalCategory } from '../../../utils/model/ArticleCategory';
 import { isObject, type JsonObject, JsonKindError, nullable, readInt, readList, readRecord, readText, readTextForm } from '../../../utils/model/reader';
 
 // The answer of "playerProfessionalKnowledge": the articles of the knowledge page as rows, and
@@ -8,33 +9,7 @@ import { isObject, type JsonObject, JsonKindError, nullable, readInt, readList, 
 // types "files" differently for each, which is why they stay two classes.
 
 /** The category an article belongs to; no screen shows it. */
-export class ProfessionalCategory {
-  id?: number;
-  club_id?: number;
-  name?: string;
-  created_at?: string;
-  updated_at?: string;
-
-  static fromJson(j: JsonObject): ProfessionalCategory {
-    const c = new ProfessionalCategory();
-    c.id = readInt(j, 'id');
-    c.club_id = readInt(j, 'club_id');
-    c.name = readText(j, 'name');
-    c.created_at = readText(j, 'created_at');
-    c.updated_at = readText(j, 'updated_at');
-    return c;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: nullable(this.id),
-      club_id: nullable(this.club_id),
-      name: nullable(this.name),
-      created_at: nullable(this.created_at),
-      updated_at: nullable(this.updated_at),
-    };
-  }
-}
+export { ProfessionalCategory };
 
 /**
  * An article of the page, in its rows or its band of the latest. The fields the article details
