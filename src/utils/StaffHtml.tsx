@@ -1,6 +1,6 @@
 import React, { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHtml, {
+import {
   IMGElement,
   RenderHTMLConfigProvider,
   RenderHTMLSource,
@@ -23,11 +23,8 @@ const WITH_CONTENT = new RegExp(`<(${IGNORED_TAGS.join('|')})\\b[^>]*>[\\s\\S]*?
 const LONE = new RegExp(`<\\/?(${IGNORED_TAGS.join('|')})\\b[^>]*>`, 'gi');
 export const withoutEmbedded = (html: string) => html.replace(WITH_CONTENT, '').replace(LONE, '');
 
-interface Props {
-  html: string;
+interface EngineProps {
   english: boolean;
-  /** the room the page leaves at both sides together */
-  sideRoom: number;
   /** what a tapped link does; without it links are shown but lead nowhere */
   onLink?: (href: string) => void;
   /** what a tapped picture does; without it pictures take no taps */
@@ -35,26 +32,25 @@ interface Props {
   fontSize?: number;
   /** no room above and below paragraphs, for a short text in a list row */
   compact?: boolean;
+  children: React.ReactNode;
 }
 
 const COMPACT = { p: { marginTop: 0, marginBottom: 0 } };
 
 /**
- * An HTML text the club's staff wrote: every block at the app language's side. Links lead
- * only where the screen says: the terms and a training's comment hold addresses that are not
- * meant to be followed from here, and without a handler the renderer would hand them to the
- * system browser.
+ * The look and the taps of the HTML texts the club's staff wrote: every block at the app
+ * language's side, links leading only where the screen says (the terms and a training's comment
+ * hold addresses that are not meant to be followed from here, and without a handler the
+ * renderer would hand them to the system browser). Many texts of one look, such as the rows of a
+ * list, share one engine: each draws itself with `StaffHtmlSource` inside it.
  */
-export function StaffHtml({ html, english, sideRoom, onLink, onImage, fontSize = 14, compact = false }: Props) {
-  const { width } = useWindowDimensions();
-  // Kept while its inputs stay: the renderer builds its whole engine again, and parses the
-  // text again, at every new style object, which a list of rows redrawn at each badge change
-  // would pay for every row.
+export function StaffHtmlEngine({ english, onLink, onImage, fontSize = 14, compact = false, children }: EngineProps) {
+  // Kept while their inputs stay: the renderer builds its whole engine again at every new
+  // style object.
   const baseStyle = useMemo<MixedStyleDeclaration>(
     () => ({ fontFamily: 'rubikregular', fontSize, color: '#000000', textAlign: textSide(english ? 'left' : 'right') }),
     [fontSize, english],
   );
-  const source = useMemo(() => ({ html: withoutEmbedded(html) }), [html]);
   const renderers = useMemo(() => {
     if (!onImage) return undefined;
     // The picture's own element, given the tap: the default block renderer would draw an
@@ -67,34 +63,10 @@ export function StaffHtml({ html, english, sideRoom, onLink, onImage, fontSize =
   }, [onImage]);
   const renderersProps = useMemo(() => ({ a: { onPress: (_e: unknown, href: string) => onLink?.(href) } }), [onLink]);
   return (
-    <RenderHtml
-      contentWidth={Math.max(0, width - sideRoom)}
-      source={source}
-      baseStyle={baseStyle}
-      systemFonts={FONTS}
-      ignoredStyles={IGNORED_STYLES as never}
-      ignoredDomTags={IGNORED_TAGS}
-      renderers={renderers}
-      renderersProps={renderersProps}
-      tagsStyles={compact ? COMPACT : undefined}
-    />
-  );
-}
-
-/**
- * One engine for many short texts of one look, such as the rows of a list: each row draws its
- * text with `StaffHtmlSource` inside it instead of building an engine of its own. Links lead
- * where `onLink` says; pictures take no taps.
- */
-export function StaffHtmlEngine({ english, onLink, compact = false, children }: { english: boolean; onLink?: (href: string) => void; compact?: boolean; children: React.ReactNode }) {
-  const baseStyle = useMemo<MixedStyleDeclaration>(
-    () => ({ fontFamily: 'rubikregular', fontSize: 14, color: '#000000', textAlign: textSide(english ? 'left' : 'right') }),
-    [english],
-  );
-  const renderersProps = useMemo(() => ({ a: { onPress: (_e: unknown, href: string) => onLink?.(href) } }), [onLink]);
-  return (
     <TRenderEngineProvider baseStyle={baseStyle} systemFonts={FONTS} ignoredStyles={IGNORED_STYLES as never} ignoredDomTags={IGNORED_TAGS} tagsStyles={compact ? COMPACT : undefined}>
-      <RenderHTMLConfigProvider renderersProps={renderersProps}>{children}</RenderHTMLConfigProvider>
+      <RenderHTMLConfigProvider renderers={renderers} renderersProps={renderersProps}>
+        {children}
+      </RenderHTMLConfigProvider>
     </TRenderEngineProvider>
   );
 }
@@ -105,3 +77,13 @@ export const StaffHtmlSource = memo(function StaffHtmlSource({ html, sideRoom }:
   const source = useMemo(() => ({ html }), [html]);
   return <RenderHTMLSource source={source} contentWidth={Math.max(0, width - sideRoom)} />;
 });
+
+/** One HTML text of the staff with an engine of its own. */
+export function StaffHtml({ html, sideRoom, ...engine }: Omit<EngineProps, 'children'> & { html: string; /** the room the page leaves at both sides together */ sideRoom: number }) {
+  const clean = useMemo(() => withoutEmbedded(html), [html]);
+  return (
+    <StaffHtmlEngine {...engine}>
+      <StaffHtmlSource html={clean} sideRoom={sideRoom} />
+    </StaffHtmlEngine>
+  );
+}

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiCall } from '../../apiservice/api_call';
 import type { ApiInterface } from '../../apiservice/api_interface';
-import { Screens, type PlanArgs, type WebPageArgs } from '../../navigation/screens';
+import { Screens, type PlanArgs } from '../../navigation/screens';
 import type { ScreenParams } from '../../navigation/NavigationService';
 import { AppColors, RESULT_COLORS, TITLE_BLUE, fromArgb, barShadow } from '../../utils/AppColors';
 import { fontStyle } from '../../utils/AppTextSize';
@@ -22,14 +22,13 @@ import {
   dateText,
   hasMatches,
   isEnglish,
-  isWebAddress,
   matchTypeKey,
   resultOf,
   scoreText,
   statText,
   statValues,
   trainingTime,
-  videoTitle,
+  videoPage,
   type Result,
   type StatField,
 } from './homeRules';
@@ -237,11 +236,8 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
   openPlan = (plan: PlanArgs) => this.open(Screens.PlanScreen, { ...plan });
   openArticle = (item: ProfessionalKnowledge) => this.open(Screens.ProfessionalDetailsScreen, { item });
   playVideo = (video: string) => {
-    // Only a web address may open the in-app page; anything else opens nothing.
-    const address = video.trim();
-    if (!isWebAddress(address)) return;
-    const args: WebPageArgs = { url: address, title: videoTitle(address), hideTitleAndShare: true };
-    this.open(Screens.InAppWebViewExampleScreen, { ...args });
+    const args = videoPage(video);
+    if (args) this.open(Screens.InAppWebViewExampleScreen, { ...args });
   };
 
   // ---- drawing ----

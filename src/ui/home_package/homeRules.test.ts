@@ -1,4 +1,4 @@
-import { articleMedia, isWebAddress, mediaOf, statText, statValue, trainingTime, videoTitle } from './homeRules';
+import { articleMedia, mediaOf, statText, statValue, trainingTime, videoPage, videoTitle } from './homeRules';
 
 describe('the article cards', () => {
   test.each([
@@ -39,7 +39,7 @@ describe('the article cards', () => {
     ['null', false],
     ['', false],
   ])('%j opens in the in-app page: %s', (address, web) => {
-    expect(isWebAddress(address)).toBe(web);
+    expect(videoPage(address) !== undefined).toBe(web);
   });
 });
 

@@ -1,5 +1,6 @@
 // The small rules of the dashboard's blocks, kept apart from the drawing so each can be
 // checked on its own.
+import type { WebPageArgs } from '../../navigation/screens';
 import { webAddress } from '../../utils/webLinks';
 import { CommonMethod } from '../../utils/CommonMethod';
 import { shownText } from '../../utils/model/reader';
@@ -84,8 +85,14 @@ export function articleMedia(article: Pick<ArticleItem, 'videoUrl' | 'mainImage'
   return { kind, picture: shownText(article.thumbnail_image), video: article.videoUrl };
 }
 
-/** Only web addresses open in the in-app page. */
-export const isWebAddress = (address: string): boolean => webAddress(address) !== undefined;
+/**
+ * What the in-app page of an article's video is opened with, wherever the play button is: only a
+ * web address opens, and the page shows neither title nor share action. None for any other address.
+ */
+export function videoPage(address: string): WebPageArgs | undefined {
+  const url = webAddress(address);
+  return url === undefined ? undefined : { url, title: videoTitle(url), hideTitleAndShare: true };
+}
 
 /** A video page's title from its address: the last part, cut before its first dot. */
 export function videoTitle(address: string): string {

@@ -2,9 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Screens, type ArticleArgs } from '../../navigation/screens';
 import { createScreen } from '../../utils/screen';
-import { webAddress } from '../../utils/webLinks';
 import { ArticleMediaBox } from '../home_package/ArticleCard';
-import { articleMedia, videoTitle } from '../home_package/homeRules';
+import { articleMedia, videoPage } from '../home_package/homeRules';
 import { ALL_COUNTERS } from '../home_package/notificationRouting';
 import { DetailsPageState, type DetailsContent } from '../managment_instruction_package/DetailsPage';
 import { sendReadMark } from '../managment_instruction_package/readMark';
@@ -35,9 +34,8 @@ class _ProfessionalDetailsScreenScreenState extends DetailsPageState<ArticleArgs
 
   /** The video in the in-app page, without title and share; only at a web address. */
   private playVideo = (address: string): void => {
-    const url = webAddress(address);
-    if (url === undefined || !this.context.navigator.isCurrent()) return;
-    void this.context.navigator.push(Screens.InAppWebViewExampleScreen, { url, title: videoTitle(url), hideTitleAndShare: true });
+    const args = videoPage(address);
+    if (args && this.context.navigator.isCurrent()) void this.context.navigator.push(Screens.InAppWebViewExampleScreen, { ...args });
   };
 
   override media(): React.ReactNode {

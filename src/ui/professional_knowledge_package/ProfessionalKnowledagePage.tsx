@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { ApiCall, quietGet } from '../../apiservice/api_call';
 import type { ApiInterface } from '../../apiservice/api_interface';
-import { Screens, type KnowledgeArgs, type WebPageArgs } from '../../navigation/screens';
+import { Screens, type KnowledgeArgs } from '../../navigation/screens';
 import { AppColors, fromArgb } from '../../utils/AppColors';
 import { fontStyle } from '../../utils/AppTextSize';
 import { CommonMethod } from '../../utils/CommonMethod';
@@ -12,9 +12,8 @@ import type { JsonObject } from '../../utils/model/reader';
 import { State, createScreen } from '../../utils/screen';
 import { textSide } from '../../utils/textSide';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
-import { webAddress } from '../../utils/webLinks';
 import { ArticleCardView, articleCard, type ArticleCard } from '../home_package/ArticleCard';
-import { videoTitle } from '../home_package/homeRules';
+import { videoPage } from '../home_package/homeRules';
 import type { ArticleItem } from '../home_package/model/HomePageModel';
 import { KnowledgeRow, type KnowledgeRowView } from './KnowledgeRow';
 import { CategoryModle } from './model/CategoryModle';
@@ -139,10 +138,9 @@ class _ProfessionalKnowledagePageState extends State<KnowledgeArgs> implements A
 
   /** The video in the in-app page; only a web address opens, and nothing follows its closing. */
   private playVideo = (address: string): void => {
-    const url = webAddress(address);
-    if (url === undefined || !this.context.navigator.isCurrent()) return;
+    const args = videoPage(address);
+    if (!args || !this.context.navigator.isCurrent()) return;
     Keyboard.dismiss();
-    const args: WebPageArgs = { url, title: videoTitle(url), hideTitleAndShare: true };
     void this.context.navigator.push(Screens.InAppWebViewExampleScreen, { ...args });
   };
 

@@ -9,12 +9,16 @@ import { isObject, type JsonObject, JsonKindError, nullable, readInt, readList, 
 /** The type the read mark and the push notifications name an instruction by. */
 export type InstructionKind = 'game_instruction' | 'training_instruction';
 
-/** A games instruction. */
-export class GameInstructions {
+/**
+ * An instruction of either list. The two kinds read the same thirteen keys in the same order;
+ * the server types the title and the short text differently for each and names the unread flag
+ * differently, which the subclasses read their own way.
+ */
+abstract class Instruction {
   /** its text form is what a push notification and the read mark name */
   id?: number;
   club_id?: number;
-  title?: string;
+  abstract title?: string;
   group_id?: string;
   files?: string;
   show_to_player?: number;
@@ -25,37 +29,40 @@ export class GameInstructions {
   updated_at?: string;
   /** attachment addresses, separated by "," */
   images?: string;
-  /** the unread flag: only 0 means read */
-  message_status?: number;
   /** attachment names, separated by "~", in the order of the addresses */
   file_description?: string;
-  short_description = 'null';
+  abstract short_description?: string;
 
-  static fromJson(j: JsonObject): GameInstructions {
-    const g = new GameInstructions();
-    g.id = readInt(j, 'id');
-    g.club_id = readInt(j, 'club_id');
-    g.title = readText(j, 'title');
-    g.group_id = readText(j, 'group_id');
-    g.files = readText(j, 'files');
-    g.show_to_player = readInt(j, 'show_to_player');
-    g.description = readTextForm(j, 'description');
-    g.created_at = readText(j, 'created_at');
-    g.updated_at = readText(j, 'updated_at');
-    g.images = readText(j, 'images');
-    g.message_status = readInt(j, 'message_status');
-    g.file_description = readText(j, 'file_description');
-    g.short_description = readTextForm(j, 'short_description');
-    return g;
+  /** the type the read mark and the notifications name this kind by */
+  abstract readonly kind: InstructionKind;
+  /** the key of the unread flag */
+  protected abstract readonly flagKey: 'message_status' | 'status';
+  protected abstract get flag(): number | undefined;
+  protected abstract readTitle(j: JsonObject): void;
+  protected abstract readFlag(j: JsonObject): void;
+  protected abstract readShort(j: JsonObject): void;
+
+  /** Reads the keys in the answer's order, so the first one of a wrong kind is the one named. */
+  protected read(j: JsonObject): this {
+    this.id = readInt(j, 'id');
+    this.club_id = readInt(j, 'club_id');
+    this.readTitle(j);
+    this.group_id = readText(j, 'group_id');
+    this.files = readText(j, 'files');
+    this.show_to_player = readInt(j, 'show_to_player');
+    this.description = readTextForm(j, 'description');
+    this.created_at = readText(j, 'created_at');
+    this.updated_at = readText(j, 'updated_at');
+    this.images = readText(j, 'images');
+    this.readFlag(j);
+    this.file_description = readText(j, 'file_description');
+    this.readShort(j);
+    return this;
   }
 
   /** Only a flag of exactly 0 is read; a record without one still shows its unread dot. */
   get unread(): boolean {
-    return this.message_status !== 0;
-  }
-
-  get kind(): InstructionKind {
-    return 'game_instruction';
+    return this.flag !== 0;
   }
 
   toJson(): JsonObject {
@@ -70,73 +77,72 @@ export class GameInstructions {
       created_at: nullable(this.created_at),
       updated_at: nullable(this.updated_at),
       images: nullable(this.images),
-      message_status: nullable(this.message_status),
+      [this.flagKey]: nullable(this.flag),
       file_description: nullable(this.file_description),
-      short_description: this.short_description,
+      short_description: nullable(this.short_description),
     };
   }
 }
 
-/** A practice instruction. */
-export class TrainingInstructions {
-  id?: number;
-  club_id?: number;
-  /** "null" when none was sent */
+/** A games instruction: its title may be missing, its short text is a text form. */
+export class GameInstructions extends Instruction {
+  title?: string;
+  /** the unread flag: only 0 means read */
+  message_status?: number;
+  short_description = 'null';
+
+  readonly kind = 'game_instruction';
+  protected readonly flagKey = 'message_status';
+
+  protected get flag(): number | undefined {
+    return this.message_status;
+  }
+
+  protected readTitle(j: JsonObject): void {
+    this.title = readText(j, 'title');
+  }
+
+  protected readFlag(j: JsonObject): void {
+    this.message_status = readInt(j, 'message_status');
+  }
+
+  protected readShort(j: JsonObject): void {
+    this.short_description = readTextForm(j, 'short_description');
+  }
+
+  static fromJson(j: JsonObject): GameInstructions {
+    return new GameInstructions().read(j);
+  }
+}
+
+/** A practice instruction: its title is a text form ("null" when none was sent), its short text may be missing. */
+export class TrainingInstructions extends Instruction {
   title = 'null';
-  group_id?: string;
-  files?: string;
-  show_to_player?: number;
-  description = 'null';
-  created_at?: string;
-  updated_at?: string;
-  images?: string;
   /** the unread flag: only 0 means read */
   status?: number;
-  file_description?: string;
   short_description?: string;
 
+  readonly kind = 'training_instruction';
+  protected readonly flagKey = 'status';
+
+  protected get flag(): number | undefined {
+    return this.status;
+  }
+
+  protected readTitle(j: JsonObject): void {
+    this.title = readTextForm(j, 'title');
+  }
+
+  protected readFlag(j: JsonObject): void {
+    this.status = readInt(j, 'status');
+  }
+
+  protected readShort(j: JsonObject): void {
+    this.short_description = readText(j, 'short_description');
+  }
+
   static fromJson(j: JsonObject): TrainingInstructions {
-    const t = new TrainingInstructions();
-    t.id = readInt(j, 'id');
-    t.club_id = readInt(j, 'club_id');
-    t.title = readTextForm(j, 'title');
-    t.group_id = readText(j, 'group_id');
-    t.files = readText(j, 'files');
-    t.show_to_player = readInt(j, 'show_to_player');
-    t.description = readTextForm(j, 'description');
-    t.created_at = readText(j, 'created_at');
-    t.updated_at = readText(j, 'updated_at');
-    t.images = readText(j, 'images');
-    t.status = readInt(j, 'status');
-    t.file_description = readText(j, 'file_description');
-    t.short_description = readText(j, 'short_description');
-    return t;
-  }
-
-  get unread(): boolean {
-    return this.status !== 0;
-  }
-
-  get kind(): InstructionKind {
-    return 'training_instruction';
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: nullable(this.id),
-      club_id: nullable(this.club_id),
-      title: this.title,
-      group_id: nullable(this.group_id),
-      files: nullable(this.files),
-      show_to_player: nullable(this.show_to_player),
-      description: this.description,
-      created_at: nullable(this.created_at),
-      updated_at: nullable(this.updated_at),
-      images: nullable(this.images),
-      status: nullable(this.status),
-      file_description: nullable(this.file_description),
-      short_description: nullable(this.short_description),
-    };
+    return new TrainingInstructions().read(j);
   }
 }
 

@@ -1,3 +1,4 @@
+import { ArticleCategory as SelectedCategory } from '../../../utils/model/ArticleCategory';
 import { type JsonObject, nullable, readAsSent, readInt, readList, readRecord, readText, readTextForm, writeList } from '../../../utils/model/reader';
 
 // The answer of "TrainingDetail": one training with its field, its attendance and its plan
@@ -255,27 +256,7 @@ export class Time {
 }
 
 /** The category of a knowledge article linked to a plan item. */
-export class SelectedCategory {
-  id?: number;
-  club_id?: number;
-  name?: string;
-  created_at?: string;
-  updated_at?: string;
-
-  static fromJson(j: JsonObject): SelectedCategory {
-    const c = new SelectedCategory();
-    c.id = readInt(j, 'id');
-    c.club_id = readInt(j, 'club_id');
-    c.name = readText(j, 'name');
-    c.created_at = readText(j, 'created_at');
-    c.updated_at = readText(j, 'updated_at');
-    return c;
-  }
-
-  toJson(): JsonObject {
-    return { id: nullable(this.id), club_id: nullable(this.club_id), name: nullable(this.name), created_at: nullable(this.created_at), updated_at: nullable(this.updated_at) };
-  }
-}
+export { SelectedCategory };
 
 /**
  * A knowledge article linked to a plan item. It shares its name with the knowledge page's
