@@ -1,6 +1,8 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createServer, type AddressInfo } from 'node:net';
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
 import { assertPortFree, startFakeApi, waitForFakeApi } from '../scripts/lib.mjs';
 
 async function freePort(): Promise<number> {
@@ -43,6 +45,28 @@ describe('the fake club API process of the run scripts', () => {
         return false;
       }
     });
+  });
+
+  test('started on a day of its own, it dates its data around that day', async () => {
+    const port = await freePort();
+    const api = startFakeApi({ port, today: '2028-02-29', stdio: 'ignore' });
+    try {
+      await waitForFakeApi(api, port);
+      const info = (await (await fetch(`http://127.0.0.1:${port}/__control/info`)).json()) as { today: string };
+      assert.equal(info.today, '2028-02-29');
+    } finally {
+      api.kill();
+    }
+  });
+
+  test('a CHROMIUM_PATH that names no file stops the browser tests with a message, before any build', () => {
+    const r = spawnSync(process.execPath, [join(__dirname, '..', 'scripts', 'e2e.mjs')], {
+      encoding: 'utf8',
+      env: { ...process.env, CHROMIUM_PATH: '/nowhere/chromium', E2E_API_PORT: '1' },
+      timeout: 60000,
+    });
+    assert.equal(r.status, 1);
+    assert.match(r.stderr, /CHROMIUM_PATH names no file: \/nowhere\/chromium/);
   });
 
   test('a port that is taken is refused with a clear message instead of using what answers there', async () => {

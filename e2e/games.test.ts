@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { BASE, DEMO, browserSuite, control, demoSignIn, openedWith, shot, texts } from './support';
+import { APP, BASE, DEMO, browserSuite, newContext, today as runDay, control, demoSignIn, openedWith, shot, texts } from './support';
 
 const browser = browserSuite();
 
@@ -78,18 +78,6 @@ function pageDays(ym: string): string[] {
   return Array.from({ length: 42 }, (_, i) => addDaysTo(sunday, i));
 }
 
-/** The moment that is `hour` o'clock on the day in the zone. */
-function atLocal(ymd: string, hour: number, zone: string): Date {
-  const [y, m, d] = ymd.split('-').map(Number);
-  const guess = Date.UTC(y, m - 1, d, hour);
-  const parts = new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric' }).formatToParts(
-    new Date(guess),
-  );
-  const field = (type: string) => Number(parts.find((x) => x.type === type)!.value);
-  const shown = Date.UTC(field('year'), field('month') - 1, field('day'), field('hour'), field('minute'));
-  return new Date(guess - (shown - guess));
-}
-
 // ---- the fake API ----
 
 async function serverDay(): Promise<string> {
@@ -145,10 +133,10 @@ interface Opened {
  */
 async function openGames(p: Player, prepare?: (answer: Json, page: Page) => Promise<unknown>, wait: 'cards' | 'month' | 'tap' = 'cards'): Promise<Opened> {
   const today = await serverDay();
+  assert.equal(today, runDay(), "the fake API's day is the run's");
   const stored = await demoSignIn(p.phone);
   const answer = await realList(stored.token, (stored.profile as Json).group_id);
-  const context = await browser().newContext({ locale: p.locale, timezoneId: p.zone, viewport: { width: 360, height: 690 }, deviceScaleFactor: 2, hasTouch: true });
-  await context.clock.install({ time: atLocal(today, 10, p.zone) });
+  const context = await newContext(browser(), p.locale);
   await context.addInitScript((s: { token: string; profile: string }) => {
     if (sessionStorage.getItem('__seeded')) return; // only before the first load
     sessionStorage.setItem('__seeded', '1');
@@ -157,7 +145,7 @@ async function openGames(p: Player, prepare?: (answer: Json, page: Page) => Prom
     localStorage.setItem('LOGINSTATUS', 'true');
   }, { token: stored.token, profile: JSON.stringify(stored.profile) });
   const page = await context.newPage();
-  await page.goto(BASE + '/');
+  await page.goto(APP + '/');
   const local = await page.evaluate(() => {
     const d = new Date();
     return { zone: Intl.DateTimeFormat().resolvedOptions().timeZone, day: [d.getFullYear(), d.getMonth() + 1, d.getDate()].map((n) => String(n).padStart(2, '0')).join('-'), hour: d.getHours() };
@@ -234,9 +222,15 @@ function cellsOf(page: Page, ym: string): Promise<Cell[]> {
   );
 }
 
-/** Checks that the month's page shows its 42 days once each, in weeks from Sunday, in the reading direction. */
-async function checkDays(page: Page, ym: string, rtl: boolean): Promise<Cell[]> {
+/**
+ * Checks that the month's page shows its 42 days once each, in weeks from Sunday, in the
+ * reading direction, and that today is marked wherever it stands on the page, a neighbouring
+ * month's dimmed days included, and only there.
+ */
+async function checkDays(page: Page, ym: string, rtl: boolean, today: string): Promise<Cell[]> {
   const cells = await cellsOf(page, ym);
+  const marked = await page.locator(`[data-testid^="${pageID(ym)}-day-"][data-testid$="-today"]`).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.slice(-16, -6)));
+  assert.deepEqual(marked, pageDays(ym).includes(today) ? [today] : [], `${ym}: the days marked as today`);
   assert.deepEqual(
     cells.map((c) => c.day),
     pageDays(ym),
@@ -305,10 +299,8 @@ describe('the month grid', () => {
       const [sun, sat] = [await x(0), await x(6)];
       assert.ok(rtl ? sun > sat : sun < sat, `Sunday at the ${rtl ? 'right' : 'left'}: ${sun} vs ${sat}`);
 
-      const cells = await checkDays(page, ym, rtl);
+      const cells = await checkDays(page, ym, rtl, today);
       assert.ok(Math.abs(cells[0].x - sun) < 3 && Math.abs(cells[6].x - sat) < 3, `the weeks under their weekdays: ${cells[0].x}, ${cells[6].x}`);
-      assert.equal(await page.locator(`[data-testid$="-today"][data-testid^="${pageID(ym)}-day-"]`).count(), 1, 'one day is marked');
-      assert.equal(await count(page, `${pageID(ym)}-day-${today}-today`), 1, "today's cell is marked");
       for (const c of cells) {
         if (c.day === today) continue;
         const want = ymOf(c.day) === ym ? 'rgb(0, 0, 0)' : 'rgba(0, 0, 0, 0.4)';
@@ -325,8 +317,7 @@ describe('the month grid', () => {
       await goToMonth(page, january);
       assert.equal(await header(january), `${p.months[0]}  ${y + 1}`);
       assert.equal(await count(page, `${pageID(january)}-weekdays-0`), 1);
-      await checkDays(page, january, rtl);
-      assert.equal(await page.locator(`[data-testid^="${pageID(january)}-day-"][data-testid$="-today"]`).count(), 0, 'no day of this page is today');
+      await checkDays(page, january, rtl, today);
       await shot(page, `games-january-${p.locale}`);
 
       // The months whose clocks change in the browser's zone, the nearest of each to today.
@@ -339,7 +330,7 @@ describe('the month grid', () => {
         assert.notEqual(offsets[0], offsets[1], `the clock changes in ${change} in ${p.zone}`);
         await goToMonth(page, change);
         assert.equal(await header(change), `${p.months[cm - 1]}  ${cy}`);
-        await checkDays(page, change, rtl);
+        await checkDays(page, change, rtl, today);
         await shot(page, `games-clock-change-${change}-${p.locale}`);
       }
       await context.close();
@@ -347,47 +338,40 @@ describe('the month grid', () => {
   }
 });
 
-// On the web the pager is CSS scroll snapping on its pages alone. Paged back before the month
-// above is drawn, there is no page to rest on yet and the grid stays on its month (it no longer
-// runs back by years). Kept as a todo until the months either side are drawn before he can
-// swipe to them.
+// A player who swipes the moment the month shows: the month above is drawn before the pager
+// can move, so the swipe lands on it.
 describe('paging back at once', () => {
-  test(
-    'the moment the month shows, before the month above is drawn, lands on the month above',
-    { todo: 'a month not drawn yet cannot be paged to at once' },
-    async (t) => {
-      const above = addMonths(ymOf(await serverDay()), -1);
-      const { context, page } = await openGames(
-        PLAYERS[1],
-        (_answer, opened) =>
-          opened.evaluate((id) => {
-            // Ahead of the list's own handler, on the list's first move to its month: one page back.
-            document.addEventListener(
-              'scroll',
-              (e) => {
-                const pager = e.target as HTMLElement;
-                if (document.body.dataset.pagedBack || pager.dataset?.testid !== 'games-calendar-pager' || pager.scrollTop === 0) return;
-                const alone = !document.querySelector(`[data-testid="${id}"]`);
-                document.body.dataset.pagedBack = alone ? 'alone' : 'late';
-                if (alone) pager.scrollBy(0, -pager.clientHeight);
-              },
-              true,
-            );
-          }, pageID(above)),
-        'tap',
-      );
-      try {
-        const how = page.locator('body[data-paged-back]');
-        await how.waitFor({ state: 'attached' });
-        if ((await how.getAttribute('data-paged-back')) === 'late') return t.skip('the month above was drawn before the month was in place');
-        await until(async () => (await shownMonth(page)) === above, `the page of ${above} in view`, 30).finally(() => shot(page, 'games-paged-back-at-once'));
-        await sleep(500);
-        assert.equal(await shownMonth(page), above, 'and it stays there');
-      } finally {
-        await context.close();
-      }
-    },
-  );
+  test('the moment the month shows, the month above is drawn, and a page back lands on it and stays', async () => {
+    const above = addMonths(ymOf(runDay()), -1);
+    const { context, page } = await openGames(
+      PLAYERS[1],
+      (_answer, opened) =>
+        opened.evaluate((id) => {
+          // Ahead of the list's own handler, on the pager's first move to its month: one page back.
+          document.addEventListener(
+            'scroll',
+            (e) => {
+              const pager = e.target as HTMLElement;
+              if (document.body.dataset.pagedBack || pager.dataset?.testid !== 'games-calendar-pager' || pager.scrollTop === 0) return;
+              document.body.dataset.pagedBack = document.querySelector(`[data-testid="${id}"]`) ? 'drawn' : 'missing';
+              pager.scrollBy(0, -pager.clientHeight);
+            },
+            true,
+          );
+        }, pageID(above)),
+      'tap',
+    );
+    try {
+      const how = page.locator('body[data-paged-back]');
+      await how.waitFor({ state: 'attached' });
+      assert.equal(await how.getAttribute('data-paged-back'), 'drawn', 'the month above is drawn when the month first shows');
+      await until(async () => (await shownMonth(page)) === above, `the page of ${above} in view`, 30).finally(() => shot(page, 'games-paged-back-at-once'));
+      await sleep(500);
+      assert.equal(await shownMonth(page), above, 'and it stays there');
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 describe('the game cards', () => {

@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { BASE, DEMO, browserSuite, control, demoSignIn, directionOf, leaveWithDetails, openApp, opensDetails, openedWith, shot, texts, type Stored } from './support';
+import { APP, BASE, DEMO, newContext, browserSuite, control, demoSignIn, directionOf, leaveWithDetails, openApp, opensDetails, openedWith, shot, texts, type Stored } from './support';
 
 const browser = browserSuite();
 
@@ -119,14 +119,14 @@ async function restartWith(page: Page, force: { body?: unknown; httpStatus?: num
 
 /** A page with the sign-in and further entries stored before its first load only, as the app leaves them. */
 async function openSeeded(locale: Player['locale'], stored: Required<Stored>, extra: Record<string, string>) {
-  const context = await browser().newContext({ locale, viewport: { width: 360, height: 690 }, deviceScaleFactor: 2, hasTouch: true });
+  const context = await newContext(browser(), locale);
   await context.addInitScript((items: Record<string, string>) => {
     if (sessionStorage.getItem('__homeSeeded')) return;
     sessionStorage.setItem('__homeSeeded', '1');
     for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
   }, { 'secure:token': stored.token, profile: JSON.stringify(stored.profile), LOGINSTATUS: 'true', ...extra });
   const page = await context.newPage();
-  await page.goto(BASE + '/');
+  await page.goto(APP + '/');
   return { context, page };
 }
 

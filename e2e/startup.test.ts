@@ -1,6 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE, browserSuite, control, demoSignIn, directionOf, openApp, shot, texts } from './support';
+import { browserSuite, control, demoSignIn, directionOf, openApp, shot, texts } from './support';
 
 const browser = browserSuite();
 
@@ -41,7 +41,7 @@ describe('start-up', () => {
 
   test('a stored sign-in goes straight to the home route', async () => {
     const stored = await demoSignIn();
-    await fetch(BASE + '/__control/reset', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ keepTokens: true }) });
+    await control.reset({ keepTokens: true });
     const { context, page } = await openApp(browser(), 'he-IL', stored);
     await page.locator('[data-testid$="HomePageScreen"]').first().waitFor({ timeout: 15000 });
     await page.getByTestId('home-body').waitFor({ timeout: 15000 });

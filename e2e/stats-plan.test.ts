@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { BASE, DEMO, browserSuite, control, demoSignIn, openedWith, shot, texts } from './support';
+import { APP, BASE, DEMO, newContext, browserSuite, control, demoSignIn, openedWith, shot, texts } from './support';
 
 const browser = browserSuite();
 
@@ -10,8 +10,8 @@ type Json = Record<string, any>;
 
 // Each player in a browser of his own country: its language, its time zone.
 const PLAYERS = [
-  { locale: 'he-IL', timezoneId: 'Asia/Jerusalem', phone: DEMO.hebrewPlayer, lang: 'he', rtl: true },
-  { locale: 'en-US', timezoneId: 'America/Los_Angeles', phone: DEMO.englishPlayer, lang: 'en', rtl: false },
+  { locale: 'he-IL', phone: DEMO.hebrewPlayer, lang: 'he', rtl: true },
+  { locale: 'en-US', phone: DEMO.englishPlayer, lang: 'en', rtl: false },
 ] as const;
 type Player = (typeof PLAYERS)[number];
 
@@ -60,22 +60,14 @@ async function openDashboard(p: Player, prepare?: (token: string, profile: Json)
   const stored = await demoSignIn(p.phone);
   await prepare?.(stored.token, stored.profile as Json);
   const today = await serverToday();
-  const context = await browser().newContext({
-    locale: p.locale,
-    timezoneId: p.timezoneId,
-    viewport: { width: 360, height: 690 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-  });
-  // Noon in London is the same calendar day from Los Angeles to Jerusalem.
-  await context.clock.install({ time: new Date(`${today}T12:00:00Z`) });
+  const context = await newContext(browser(), p.locale);
   await context.addInitScript((s: Record<string, string>) => {
     if (sessionStorage.getItem('__seeded')) return; // only before the first load
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
   }, { 'secure:token': stored.token, profile: JSON.stringify(stored.profile), LOGINSTATUS: 'true' });
   const page = await context.newPage();
-  await page.goto(BASE + '/');
+  await page.goto(APP + '/');
   await page.getByTestId('home-body').waitFor({ timeout: 15000 });
   assert.equal(await page.evaluate(() => new Date().toLocaleDateString('sv')), today, "the browser's today is the server's");
   return { context, page, token: stored.token, profile: stored.profile as Json };

@@ -5,7 +5,13 @@ import { join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+/** Where this run's fake API listens: the tests' own requests go here. */
 export const BASE = process.env.E2E_BASE ?? 'http://127.0.0.1:8790';
+/**
+ * The address the web build calls its API at, and where the browser opens the app. A run on
+ * another port maps it there in the browser, so both name one server.
+ */
+export const APP = process.env.E2E_APP_BASE ?? BASE;
 export const OTP = process.env.E2E_OTP ?? '4321';
 export const DEMO = { dialCode: '+972', hebrewPlayer: '0501234567', englishPlayer: '0502345678' };
 const SHOTS = join(__dirname, '..', 'artifacts', 'screenshots');
@@ -16,18 +22,66 @@ export const texts = {
 };
 
 export async function launch(): Promise<Browser> {
+  const app = new URL(APP).host;
+  const api = new URL(BASE).host;
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(app === api ? [] : [`--host-resolver-rules=MAP ${app} ${api}`]),
+    ],
   });
 }
 
+// ---- the day of the run ----
+
 /**
- * One browser for a test file, and a fresh fake API before every test. Gives the browser of
- * the running file.
+ * The day the run takes as today: the fake API dates its data around it and every browser's
+ * clock stands on it, so a run is the same whatever the machine's date. A file may pin a day
+ * of its own (browserSuite).
  */
-export function browserSuite(): () => Browser {
+let runDay = process.env.E2E_TODAY ?? '2026-12-28';
+export const today = (): string => runDay;
+
+/** Each test language's player lives in a zone of his own, with its own clock changes. */
+export const ZONES = { 'he-IL': 'Asia/Jerusalem', 'en-US': 'America/Los_Angeles' } as const;
+export type Locale = keyof typeof ZONES;
+
+/** The moment that is `hour` o'clock of the day ("yyyy-MM-dd") in the zone. */
+export function atLocal(ymd: string, hour: number, zone: string): Date {
+  const [y, m, d] = ymd.split('-').map(Number);
+  const guess = Date.UTC(y, m - 1, d, hour);
+  const parts = new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric' }).formatToParts(
+    new Date(guess),
+  );
+  const field = (type: string) => Number(parts.find((x) => x.type === type)!.value);
+  const shown = Date.UTC(field('year'), field('month') - 1, field('day'), field('hour'), field('minute'));
+  return new Date(guess - (shown - guess));
+}
+
+/**
+ * A phone-sized context in the language's zone, its clock at `hour` o'clock of the run's day
+ * (running on from there, so animations and timers behave as usual).
+ */
+export async function newContext(browser: Browser, locale: Locale, opts: { hour?: number; at?: Date | string } = {}): Promise<BrowserContext> {
+  const zone = ZONES[locale];
+  const context = await browser.newContext({ locale, timezoneId: zone, viewport: { width: 360, height: 690 }, deviceScaleFactor: 2, hasTouch: true });
+  await context.clock.install({ time: opts.at ?? atLocal(runDay, opts.hour ?? 10, zone) });
+  return context;
+}
+
+/**
+ * One browser for a test file, and a fresh fake API before every test, dated around the run's
+ * day, or the file's own `today`. Gives the browser of the running file.
+ */
+export function browserSuite(opts: { today?: string } = {}): () => Browser {
+  if (opts.today) runDay = opts.today;
   let browser: Browser;
   before(async () => {
     browser = await launch();
@@ -48,8 +102,8 @@ export interface Stored {
 }
 
 /** A phone-sized page in the given browser language, with an optional stored sign-in. */
-export async function openApp(browser: Browser, locale: 'he-IL' | 'en-US', stored?: Stored): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ locale, viewport: { width: 360, height: 690 }, deviceScaleFactor: 2, hasTouch: true });
+export async function openApp(browser: Browser, locale: Locale, stored?: Stored): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newContext(browser, locale);
   if (stored) {
     await context.addInitScript((s: { token: string; profile: string; loginStatus: string }) => {
       if (sessionStorage.getItem('__seeded')) return; // only before the first load
@@ -64,7 +118,7 @@ export async function openApp(browser: Browser, locale: 'he-IL' | 'en-US', store
     });
   }
   const page = await context.newPage();
-  await page.goto(BASE + '/');
+  await page.goto(APP + '/');
   return { context, page };
 }
 
@@ -86,7 +140,7 @@ export interface LoggedRequest {
 }
 
 export const control = {
-  reset: () => controlCall('reset'),
+  reset: (opts: { keepTokens?: boolean } = {}) => controlCall('reset', { today: runDay, ...opts }),
   force: (f: { endpoint: string; httpStatus?: number; body?: unknown; rawBody?: string; delayMs?: number; times?: number }) => controlCall('force', f),
   requests: async (): Promise<LoggedRequest[]> => {
     const r = await controlCall('requests');

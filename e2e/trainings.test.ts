@@ -1,20 +1,20 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { BASE, browserSuite, control, DEMO, demoSignIn, directionOf, leaveWithDetails, openedWith, opensDetails, shot, type Stored, texts } from './support';
+import { APP, BASE, browserSuite, newContext, control, DEMO, demoSignIn, directionOf, leaveWithDetails, openedWith, opensDetails, shot, type Stored, texts } from './support';
 
-const browser = browserSuite();
+// The week across the year's end, whatever day the run takes as today.
+const browser = browserSuite({ today: '2026-12-29' });
 
 // The answers are JSON as the club's server sends it.
 type Json = Record<string, any>;
 
-// 10:00 on Tuesday 29 December 2026 where each player lives, so that the week view opens on
-// the week across the year's end, whatever day the tests run.
+// 10:00 on Tuesday 29 December 2026 where each player lives (the file's own day), so that the
+// week view opens on the week across the year's end.
 const PLAYERS = [
   {
     locale: 'he-IL',
-    timezoneId: 'Asia/Jerusalem',
-    now: '2026-12-29T08:00:00Z',
+   
     phone: DEMO.hebrewPlayer,
     lang: 'he',
     rtl: true,
@@ -22,8 +22,7 @@ const PLAYERS = [
   },
   {
     locale: 'en-US',
-    timezoneId: 'America/Los_Angeles',
-    now: '2026-12-29T18:00:00Z',
+   
     phone: DEMO.englishPlayer,
     lang: 'en',
     rtl: false,
@@ -74,15 +73,14 @@ const trainingRequests = async () => (await control.requests()).filter((r) => r.
 async function dashboard(p: Player): Promise<{ context: BrowserContext; page: Page; stored: Required<Stored>; trainings: Json[] }> {
   const stored = await demoSignIn(p.phone);
   const trainings = await realTrainings(stored);
-  const context = await browser().newContext({ locale: p.locale, timezoneId: p.timezoneId, viewport: { width: 360, height: 690 }, deviceScaleFactor: 2, hasTouch: true });
-  await context.clock.install({ time: p.now });
+  const context = await newContext(browser(), p.locale);
   await context.addInitScript((items: Record<string, string>) => {
     if (sessionStorage.getItem('__seeded')) return; // only before the first load
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
   }, { 'secure:token': stored.token, profile: JSON.stringify(stored.profile), LOGINSTATUS: 'true' });
   const page = await context.newPage();
-  await page.goto(BASE + '/');
+  await page.goto(APP + '/');
   await page.getByTestId('home-body').waitFor({ timeout: 15000 });
   return { context, page, stored, trainings };
 }

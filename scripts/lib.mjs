@@ -52,15 +52,22 @@ export function buildWeb({ outDir, apiPort, testHooks = true }) {
  * Starts the fake club API as one node process in a process group of its own (no npx or tsx
  * wrapper in between that could outlive a kill), and makes `kill` end the whole group. The
  * group also ends when this script exits, whatever the reason.
- * @param {{ port: number, webDir?: string, otp?: string, stdio?: import('node:child_process').StdioOptions }} options
+ * @param {{ port: number, webDir?: string, otp?: string, today?: string, origin?: string, stdio?: import('node:child_process').StdioOptions }} options
  * @returns {import('node:child_process').ChildProcess}
  */
-export function startFakeApi({ port, webDir, otp, stdio = 'inherit' }) {
+export function startFakeApi({ port, webDir, otp, today, origin, stdio = 'inherit' }) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'fake-club-api/src/main.ts'], {
     cwd: root,
     stdio,
     detached: true,
-    env: { ...process.env, FAKE_API_PORT: String(port), FAKE_API_WEB_DIR: webDir ?? '', ...(otp ? { FAKE_API_OTP: otp } : {}) },
+    env: {
+      ...process.env,
+      FAKE_API_PORT: String(port),
+      FAKE_API_WEB_DIR: webDir ?? '',
+      ...(otp ? { FAKE_API_OTP: otp } : {}),
+      ...(today ? { FAKE_API_TODAY: today } : {}),
+      ...(origin ? { FAKE_API_ORIGIN: origin } : {}),
+    },
   });
   const killGroup = (signal = 'SIGTERM') => {
     if (child.exitCode !== null || child.signalCode !== null) return true;
@@ -112,10 +119,18 @@ export async function waitForHttp(url, ms = 30000) {
   }
 }
 
-/** Chromium from the CHROMIUM_PATH setting or PATH; Debian's package where it is missing. */
+/**
+ * Chromium from the CHROMIUM_PATH setting, else from PATH; Debian's package where there is
+ * none. A CHROMIUM_PATH that names no file is an error: the run would test another browser
+ * than the one asked for.
+ */
 export function findChromium({ install = false } = {}) {
-  const candidates = [process.env.CHROMIUM_PATH, ...['chromium', 'chromium-browser', 'google-chrome'].map(which)].filter(Boolean);
-  const found = candidates.find((p) => existsSync(p));
+  const named = process.env.CHROMIUM_PATH;
+  if (named) {
+    if (!existsSync(named)) throw new Error(`CHROMIUM_PATH names no file: ${named}`);
+    return named;
+  }
+  const found = ['chromium', 'chromium-browser', 'google-chrome'].map(which).find((p) => p && existsSync(p));
   if (found || !install) return found;
   if (process.getuid?.() === 0) {
     console.log('Installing Chromium from Debian…');

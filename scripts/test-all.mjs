@@ -1,4 +1,6 @@
-// Every check: lint, type check, unit tests, then the browser tests against the web build.
+// Every check: lint, type check, unit tests, then the browser tests against the web build: the
+// whole suite on the run's day and, beside it, the date-dependent files on the days that break
+// calendars (scripts/e2e.mjs --all).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,7 +27,7 @@ step('unit tests', () => {
   const out = join(root, 'artifacts', 'jest-results.json');
   mkdirSync(join(root, 'artifacts'), { recursive: true });
   rmSync(out, { force: true });
-  const r = spawnSync('npx', ['jest', '--ci', '--json', '--outputFile', out, '--forceExit'], { cwd: root, stdio: 'inherit' });
+  const r = spawnSync('npx', ['jest', '--ci', '--json', '--outputFile', out], { cwd: root, stdio: 'inherit' });
   try {
     const res = JSON.parse(readFileSync(out, 'utf8'));
     passed += res.numPassedTests;
@@ -38,12 +40,16 @@ step('unit tests', () => {
 step('browser tests', () => {
   const chromium = findChromium({ install: true });
   if (!chromium) throw new Error('no Chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
-  const r = spawnSync('node', ['scripts/e2e.mjs'], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8', env: { ...process.env, CHROMIUM_PATH: chromium } });
-  process.stdout.write(r.stdout);
-  const pass = /^# pass (\d+)/m.exec(r.stdout);
-  const fail = /^# fail (\d+)/m.exec(r.stdout);
-  passed += pass ? Number(pass[1]) : 0;
-  failed += fail ? Number(fail[1]) : 0;
+  const summaryFile = join(root, 'artifacts', 'e2e', 'summary.json');
+  rmSync(summaryFile, { force: true });
+  const r = spawnSync('node', ['scripts/e2e.mjs', '--all'], { cwd: root, stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
+  try {
+    const summary = JSON.parse(readFileSync(summaryFile, 'utf8'));
+    passed += summary.passed;
+    failed += summary.failed;
+  } catch {
+    failed += 1; // the run ended before it could count
+  }
   if (r.status !== 0) throw new Error('browser tests failed');
 });
 

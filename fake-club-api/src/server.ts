@@ -9,7 +9,7 @@ import { demoMedia } from './media';
 import { CHECKS, MESSAGES } from './messages';
 import { resolveStatic, contentTypeOf } from './staticFiles';
 import { ClubStore } from './store';
-import { ymd } from './dates';
+import { parseDay, ymd } from './dates';
 
 export const API_PREFIX = '/trivane/public/api/';
 export const MEDIA_PREFIX = '/demo-media/';
@@ -24,6 +24,13 @@ export interface FakeClubApiOptions {
   otp?: string;
   /** A folder with the exported web build, served at "/". */
   webDir?: string;
+  /** The day the data is dated around ("today"); the machine's day when left out. */
+  today?: Date;
+  /**
+   * The origin written into the addresses in answers, for a server that its clients reach
+   * under another address; by default the host each request names.
+   */
+  origin?: string;
 }
 
 export interface FakeClubApi {
@@ -68,7 +75,7 @@ function headersOf(req: IncomingMessage): Record<string, string> {
 
 export async function startFakeClubApi(opts: FakeClubApiOptions = {}): Promise<FakeClubApi> {
   const host = opts.host ?? '127.0.0.1';
-  const store = new ClubStore(opts.otp ?? '1234');
+  const store = new ClubStore(opts.otp ?? '1234', opts.today);
   const log = new RequestLog();
   const forces = new Forces();
   const webDir = opts.webDir;
@@ -108,7 +115,7 @@ export async function startFakeClubApi(opts: FakeClubApiOptions = {}): Promise<F
       bodyLength: body.length,
     });
 
-    const origin = originOf(req, selfOrigin);
+    const origin = opts.origin ?? originOf(req, selfOrigin);
     const ep = endpoint(name);
     if (!ep) return sendJson(res, 404, { status: 0, message: CHECKS.unknownEndpoint(name) });
     if (bodyError === 'too large') return sendJson(res, 413, { status: 0, message: CHECKS.bodyTooLarge });
@@ -156,8 +163,10 @@ export async function startFakeClubApi(opts: FakeClubApiOptions = {}): Promise<F
     }
     const route = `${req.method} ${what}`;
     if (route === 'POST reset') {
-      const keepTokens = typeof input === 'object' && input !== null && (input as { keepTokens?: unknown }).keepTokens === true;
-      store.reset({ keepTokens });
+      const given = (typeof input === 'object' && input !== null ? input : {}) as { keepTokens?: unknown; today?: unknown };
+      const today = given.today === undefined ? undefined : typeof given.today === 'string' ? parseDay(given.today) : undefined;
+      if (given.today !== undefined && !today) return sendJson(res, 400, { error: '"today" must be a day written yyyy-MM-dd' });
+      store.reset({ keepTokens: given.keepTokens === true, today });
       log.clear();
       forces.clear();
       return sendJson(res, 200, { ok: true, today: ymd(store.today) });

@@ -25,13 +25,20 @@ export class ClubStore {
   readonly uploads = new Map<string, MediaFile>();
   private uploadCount = 0;
 
-  /** The one-time code that signs any registered player in. */
-  constructor(readonly otp: string) {
+  /**
+   * `otp` signs any registered player in. `day` is the day the club's data is dated around;
+   * without one it is the machine's day at every reset.
+   */
+  constructor(
+    readonly otp: string,
+    private readonly day?: Date,
+  ) {
     this.reset();
   }
 
-  reset(opts: { keepTokens?: boolean } = {}): void {
-    this.data = seed(localDay());
+  /** Back to the seed, dated around `today` when given, else the store's own day. */
+  reset(opts: { keepTokens?: boolean; today?: Date } = {}): void {
+    this.data = seed(opts.today ?? this.day ?? localDay());
     if (!opts.keepTokens) this.tokens.clear();
     this.uploads.clear();
   }

@@ -33,6 +33,16 @@ export function fakeResponse(a: FakeAnswer) {
 
 // Requests that never get an answer end with the test, so no deadline timer outlives it.
 const hanging: Array<(e: Error) => void> = [];
+/** A request that waits for the test to answer it; one left unanswered ends with its test. */
+export function pendingAnswer<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res, reject) => {
+    resolve = res;
+    hanging.push(reject);
+  });
+  return { promise, resolve };
+}
+
 export function releaseHangingFetches(): void {
   for (const reject of hanging.splice(0)) reject(new Error('test over'));
 }

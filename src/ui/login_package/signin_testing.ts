@@ -2,7 +2,7 @@
 // that requests can overlap and be answered in any order.
 import * as Localization from 'expo-localization';
 import { act, waitFor as rntlWaitFor } from '@testing-library/react-native';
-import { fakeResponse, type FakeAnswer, type SentRequest } from '../../testing/fakes';
+import { fakeResponse, pendingAnswer, type FakeAnswer, type SentRequest } from '../../testing/fakes';
 import { globals } from '../../utils/globals';
 import { GernealStringModel } from '../../utils/model/GernealStringModel';
 import { SharedPref } from '../../utils/SharedPref';
@@ -17,21 +17,21 @@ export interface HeldRequest extends SentRequest {
 export function heldFetch() {
   const held: HeldRequest[] = [];
   (global as unknown as { fetch: unknown }).fetch = jest.fn((url: string, init: RequestInit = {}) => {
-    return new Promise((resolve) => {
-      held.push({
-        url,
-        method: init.method ?? 'GET',
-        headers: { ...((init.headers as Record<string, string>) ?? {}) },
-        body: init.body,
-        endpoint: url.split('/api/')[1] ?? url,
-        form: Object.fromEntries(new URLSearchParams(typeof init.body === 'string' ? init.body : '')),
-        // Answers, then lets the client hand the outcome to the screen and the screen redraw.
-        answer: async (a: FakeAnswer) => {
-          resolve(fakeResponse(a));
-          await settleScreens();
-        },
-      });
+    const { promise, resolve } = pendingAnswer<ReturnType<typeof fakeResponse>>();
+    held.push({
+      url,
+      method: init.method ?? 'GET',
+      headers: { ...((init.headers as Record<string, string>) ?? {}) },
+      body: init.body,
+      endpoint: url.split('/api/')[1] ?? url,
+      form: Object.fromEntries(new URLSearchParams(typeof init.body === 'string' ? init.body : '')),
+      // Answers, then lets the client hand the outcome to the screen and the screen redraw.
+      answer: async (a: FakeAnswer) => {
+        resolve(fakeResponse(a));
+        await settleScreens();
+      },
     });
+    return promise;
   });
   return {
     held,

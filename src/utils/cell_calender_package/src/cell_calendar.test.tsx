@@ -271,6 +271,19 @@ describe('paging', () => {
     expect(pageController.page).toBe(1199);
   });
 
+  test('the months on either side are drawn before the first swipe, and follow the pager past half a page', () => {
+    show();
+    const drawn = () => screen.getAllByTestId(/^cal-page-\d{4}-\d{2}$/).map((n) => (n.props.testID as string).slice('cal-page-'.length));
+    // no scroll event yet: a swipe either way at once lands on a drawn month
+    expect(drawn()).toEqual(['2024-02', '2024-03', '2024-04']);
+    const pager = screen.getByTestId('cal-pager');
+    expect(pager.props.contentOffset).toEqual({ x: 0, y: 1200 * PAGER_HEIGHT });
+    fireEvent.scroll(pager, offsetOf(1200.4));
+    expect(drawn()).toEqual(['2024-02', '2024-03', '2024-04']);
+    fireEvent.scroll(pager, offsetOf(1200.6));
+    expect(drawn()).toEqual(['2024-03', '2024-04', '2024-05']);
+  });
+
   test('a scroll that stops without momentum events, as on the web, is reported once it has rested', () => {
     jest.useFakeTimers();
     try {

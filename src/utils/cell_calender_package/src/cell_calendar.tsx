@@ -1,11 +1,10 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   Platform,
+  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -39,11 +38,17 @@ export interface CellCalendarProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// A hundred years back and five hundred ahead; only the pages near the one shown are built.
-// The browser draws the whole list as one tall element, which must stay within its height limit.
+// A hundred years back and five hundred ahead. The browser draws the whole strip as one tall
+// element, which must stay within its height limit.
 const PAGE_COUNT = INITIAL_PAGE + INITIAL_PAGE * 5;
-const PAGES: readonly number[] = Array.from({ length: PAGE_COUNT }, (_, i) => i);
-const pageKey = (page: number) => String(page);
+
+/**
+ * The pages drawn around the one nearest the offset: that one and each neighbour, so the month
+ * on either side is there before a swipe can reach it, and no other month costs anything.
+ */
+function pagesAround(centre: number): number[] {
+  return [centre - 1, centre, centre + 1].filter((p) => p >= 0 && p < PAGE_COUNT);
+}
 
 const systemClock = () => new Date();
 
@@ -51,14 +56,9 @@ const systemClock = () => new Date();
 // scrolled for this long.
 const SETTLE_MS = 150;
 
-// On the web paging is CSS scroll snapping, and the list's cell wrappers drop the snap
-// style the scroll view gives its children, so each page carries its own.
+// On the web paging is CSS scroll snapping on the pages alone: the scroll view's own paging
+// would make the tall strip under them a snap area too, where the browser could rest anywhere.
 const WEB_SNAP = Platform.OS === 'web' ? ({ scrollSnapAlign: 'start', scrollSnapStop: 'always' } as unknown as ViewStyle) : null;
-// The scroll view's own paging would make every child a snap area, the list's spacers too. A
-// spacer taller than the pager lets the browser rest anywhere inside it: landing on a page not
-// drawn yet, it snaps into the spacer above, the list draws the pages there, the spacer
-// shrinks, and it snaps again, running back years. So on the web the pager snaps by itself,
-// and only the pages are snap areas.
 const WEB_PAGER = Platform.OS === 'web' ? ({ scrollSnapType: 'y mandatory' } as unknown as ViewStyle) : undefined;
 
 /** The same object for as long as the day is the same, so pages built from it stay memoised. */
@@ -80,7 +80,9 @@ export function CellCalendar(props: CellCalendarProps) {
   const latest = useRef({ props, today, height });
   latest.current = { props, today, height };
 
-  const listRef = useRef<FlatList<number>>(null);
+  const listRef = useRef<ScrollView>(null);
+  // The page nearest the offset; it and its neighbours are drawn.
+  const [centre, setCentre] = useState(pageController.page);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const settle = useCallback(
@@ -103,8 +105,22 @@ export function CellCalendar(props: CellCalendarProps) {
   };
   useEffect(() => cancelSettle, []);
 
+  const place = useCallback((page: number, animated = false) => {
+    const pageHeight = latest.current.height;
+    if (pageHeight) listRef.current?.scrollTo({ x: 0, y: page * pageHeight, animated });
+  }, []);
+  /** Moves the pager to the page, with the pages around it drawn. */
+  const scrollTo = useCallback(
+    (page: number, animated = false) => {
+      setCentre(page);
+      place(page, animated);
+    },
+    [place],
+  );
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = e.nativeEvent.contentOffset.y;
+    if (height) setCentre(Math.min(PAGE_COUNT - 1, Math.max(0, Math.round(offset / height))));
     cancelSettle();
     settleTimer.current = setTimeout(() => settle(offset), SETTLE_MS);
   };
@@ -117,17 +133,17 @@ export function CellCalendar(props: CellCalendarProps) {
     () =>
       pageController.attach({
         scrollToPage(page, animated) {
-          const list = listRef.current;
           const pageHeight = latest.current.height;
-          if (!list || !pageHeight) {
+          if (!listRef.current || !pageHeight) {
             pageController.page = page;
+            setCentre(page);
             return;
           }
-          list.scrollToIndex({ index: page, animated });
+          scrollTo(page, animated);
           if (!animated) settle(page * pageHeight);
         },
       }),
-    [pageController, settle],
+    [pageController, settle, scrollTo],
   );
 
   // Page 1200 is the current month: when the month turns while the calendar is open, every
@@ -140,17 +156,15 @@ export function CellCalendar(props: CellCalendarProps) {
     if (shift === 0) return;
     shownAnchor.current = anchor;
     pageController.page -= shift;
-    listRef.current?.scrollToIndex({ index: pageController.page, animated: false });
-  }, [anchor, pageController]);
+    scrollTo(pageController.page);
+  }, [anchor, pageController, scrollTo]);
 
-  // A new height moves every page's offset; the page shown stays in view.
-  const measured = useRef(height);
-  useEffect(() => {
-    if (measured.current !== null && height !== null && measured.current !== height) {
-      listRef.current?.scrollToIndex({ index: pageController.page, animated: false });
-    }
-    measured.current = height;
-  }, [height, pageController]);
+  // The first height places the pager on its page; a new one moves every page's offset, and
+  // the page shown stays in view. Phones start there through contentOffset already; the web
+  // has no such prop, and is placed here before it paints.
+  useLayoutEffect(() => {
+    if (height !== null) place(pageController.page);
+  }, [height, pageController, place]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
@@ -159,53 +173,40 @@ export function CellCalendar(props: CellCalendarProps) {
 
   const onCellTapped = useCallback((day: CalendarDate) => latest.current.props.onCellTapped(day), []);
 
-  const getItemLayout = useCallback(
-    (_: ArrayLike<number> | null | undefined, i: number) => ({ length: height ?? 0, offset: (height ?? 0) * i, index: i }),
-    [height],
-  );
-
-  const renderItem = useCallback(
-    ({ item: page }: ListRenderItemInfo<number>) => (
-      <CalendarPageView
-        page={page}
-        height={height ?? 0}
-        today={today}
-        index={index}
-        cellHeight={cellHeight}
-        detailCards={detailCards}
-        testID={testID}
-        onCellTapped={onCellTapped}
-        onCellLayout={setCellHeight}
-        daysOfTheWeekBuilder={daysOfTheWeekBuilder}
-        monthYearLabelBuilder={monthYearLabelBuilder}
-      />
-    ),
-    [height, today, index, cellHeight, detailCards, testID, onCellTapped, daysOfTheWeekBuilder, monthYearLabelBuilder],
-  );
-
   return (
     <View style={[styles.container, style]} onLayout={onLayout} testID={testID}>
       {height !== null && (
-        <FlatList
+        <ScrollView
           ref={listRef}
           testID={`${testID}-pager`}
-          data={PAGES}
-          keyExtractor={pageKey}
-          renderItem={renderItem}
-          extraData={renderItem}
-          getItemLayout={getItemLayout}
-          initialScrollIndex={pageController.page}
-          initialNumToRender={1}
-          maxToRenderPerBatch={1}
-          windowSize={3}
+          contentOffset={{ x: 0, y: pageController.page * height }}
           pagingEnabled={Platform.OS !== 'web'}
           style={WEB_PAGER}
-          horizontal={false}
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
           onMomentumScrollEnd={onMomentumScrollEnd}
-        />
+        >
+          <View style={{ height: height * PAGE_COUNT }}>
+            {pagesAround(centre).map((page) => (
+              <View key={page} style={[styles.page, { top: page * height, height }, WEB_SNAP]}>
+                <CalendarPageView
+                  page={page}
+                  height={height}
+                  today={today}
+                  index={index}
+                  cellHeight={cellHeight}
+                  detailCards={detailCards}
+                  testID={testID}
+                  onCellTapped={onCellTapped}
+                  onCellLayout={setCellHeight}
+                  daysOfTheWeekBuilder={daysOfTheWeekBuilder}
+                  monthYearLabelBuilder={monthYearLabelBuilder}
+                />
+              </View>
+            ))}
+          </View>
+        </ScrollView>
       )}
     </View>
   );
@@ -235,7 +236,7 @@ const CalendarPageView = React.memo(function CalendarPageView(p: PageProps) {
   const pageID = `${p.testID}-page-${monthKey(data.month)}`;
   const room = p.cellHeight === null ? null : roomBelowNumber(p.cellHeight);
   return (
-    <View style={[{ height: p.height }, WEB_SNAP]} testID={pageID}>
+    <View style={{ height: p.height }} testID={pageID}>
       <MonthYearLabel month={data.month} builder={p.monthYearLabelBuilder} testID={`${pageID}-header`} />
       <View style={styles.gap} />
       <DaysOfTheWeek builder={p.daysOfTheWeekBuilder} testID={`${pageID}-weekdays`} />
@@ -258,6 +259,7 @@ const CalendarPageView = React.memo(function CalendarPageView(p: PageProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
+  page: { position: 'absolute', left: 0, right: 0 },
   gap: { height: 10 },
   weeks: { flex: 1 },
 });
