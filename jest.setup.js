@@ -26,7 +26,15 @@ jest.mock('react-native-onesignal', () => {
   return {
     OneSignal: {
       initialize: jest.fn(),
-      User: { pushSubscription: { getIdAsync: jest.fn(async () => 'onesignal-device-1') } },
+      User: {
+        pushSubscription: {
+          getIdAsync: jest.fn(async () => 'onesignal-device-1'),
+          // Kept as "pushSubscription.change", so a test can report a new subscription state.
+          addEventListener: jest.fn((event, fn) => {
+            listeners[`pushSubscription.${event}`] = fn;
+          }),
+        },
+      },
       Notifications: {
         requestPermission: jest.fn(async () => true),
         addEventListener: jest.fn((event, fn) => {

@@ -4,6 +4,7 @@ import { appendFilePart } from '../platform/files';
 import { log } from '../platform/log';
 import { CommonMethod } from '../utils/CommonMethod';
 import { isObject, type JsonObject } from '../utils/model/reader';
+import { pushIdForSignIn } from '../utils/pushDispatcher';
 import type { PendingLoader } from '../utils/screen';
 import { SharedPref } from '../utils/SharedPref';
 import { TrivaneLocalizations } from '../utils/TrivaneLocalizations';
@@ -195,12 +196,14 @@ async function exchange(req: Request): Promise<JsonObject | undefined> {
   });
 }
 
+async function outcomeOf(req: Request, context: Context): Promise<Outcome> {
+  const answer = await exchange(req);
+  if (!answer) return { kind: 'failure', message: TrivaneLocalizations.of(context).find('serverError') };
+  return classify(answer, req.messageFirstOn403, context);
+}
+
 function send(req: Request, state: Caller, context: Context): void {
-  start(state, context, req.endpoint, async () => {
-    const answer = await exchange(req);
-    if (!answer) return { kind: 'failure', message: TrivaneLocalizations.of(context).find('serverError') };
-    return classify(answer, req.messageFirstOn403, context);
-  });
+  start(state, context, req.endpoint, () => outcomeOf(req, context));
 }
 
 /**
@@ -244,8 +247,13 @@ export const ApiCall = {
     send(post('sendOtp', [['phone', phone], ['country_code', dialCode]], true, 'public'), state, context);
   },
 
+  /**
+   * The sign-in is the only request that tells the server this device's push id. The push
+   * client creates the id in the background after its set-up, so a sign-in made before it
+   * exists waits a few seconds for it; with an id stored it leaves at once.
+   */
   verifyOtpApi(code: string, phone: string, appLanguage: string, appVersion: string, state: Caller, context: Context): void {
-    send(
+    const login = (oneSignalId: string) =>
       post(
         'playerLogin',
         [
@@ -254,14 +262,13 @@ export const ApiCall = {
           ['app_lang', appLanguage],
           ['device', Platform.OS === 'ios' ? 'ios' : 'android'],
           ['applicationVersion', appVersion],
-          ['oneSignalId', SharedPref.getPlayerId()],
+          ['oneSignalId', oneSignalId],
         ],
         true,
         'public',
-      ),
-      state,
-      context,
-    );
+      );
+    const pushId = pushIdForSignIn();
+    start(state, context, 'playerLogin', async () => outcomeOf(login(typeof pushId === 'string' ? pushId : await pushId), context));
   },
 
   contactUsApi(name: string, phone: string, email: string, message: string, state: Caller, context: Context): void {

@@ -1,4 +1,4 @@
-import { OneSignal, type NotificationClickEvent, type NotificationWillDisplayEvent } from 'react-native-onesignal';
+import { OneSignal, type NotificationClickEvent, type NotificationWillDisplayEvent, type PushSubscriptionChangedState } from 'react-native-onesignal';
 import type { PushClient, PushData } from './pushTypes';
 
 let initialisedWith: string | null = null;
@@ -24,6 +24,13 @@ export const pushClient: PushClient = {
   listenForeground(listener) {
     OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event: NotificationWillDisplayEvent) => {
       listener(event.getNotification().additionalData as PushData);
+    });
+  },
+  listenDeviceId(listener) {
+    OneSignal.User.pushSubscription.addEventListener('change', (event: PushSubscriptionChangedState) => {
+      // The bridges send null, not an absent member, for a subscription without an id yet.
+      const id = event.current?.id;
+      listener(typeof id === 'string' && id !== '' ? id : null);
     });
   },
 };

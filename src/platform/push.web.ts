@@ -23,6 +23,8 @@ export const pushClient: PushClient = {
   listenForeground(listener) {
     foreground = listener;
   },
+  // The stand-in's id is there from the start and never changes.
+  listenDeviceId() {},
 };
 
 if (Settings.testHooks && typeof window !== 'undefined') {

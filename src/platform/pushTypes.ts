@@ -11,4 +11,10 @@ export interface PushClient {
   listenOpened(listener: (data: PushData) => void): void;
   /** Installs the app's single listener for notifications that arrive while the app is in front. */
   listenForeground(listener: (data: PushData) => void): void;
+  /**
+   * Installs the app's single listener for this device's push id: called each time the push
+   * service reports its subscription changed, with the id it has then (null while it has none).
+   * The id is created in the background after `setAppId`, often after the first read of it.
+   */
+  listenDeviceId(listener: (id: string | null) => void): void;
 }

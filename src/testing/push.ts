@@ -3,17 +3,24 @@
 import type { PushData } from '../platform/pushTypes';
 import { _testing as pushTesting } from '../utils/pushDispatcher';
 
-export function fakePush() {
-  const c = { opened: (_d: PushData) => {}, foreground: (_d: PushData) => {}, setUps: 0 };
+export function fakePush({ deviceId = 'dev-1' as string | null } = {}) {
+  const c = {
+    opened: (_d: PushData) => {},
+    foreground: (_d: PushData) => {},
+    /** Reports the device's push id as the push service's subscription change does. */
+    deviceIdChanged: (_id: string | null) => {},
+    setUps: 0,
+  };
   pushTesting.useClient({
     setAppId: async () => {},
     deviceState: async () => {
       c.setUps++;
-      return { userId: 'dev-1' };
+      return { userId: deviceId };
     },
     requestPermission: async () => true,
     listenOpened: (l) => (c.opened = l),
     listenForeground: (l) => (c.foreground = l),
+    listenDeviceId: (l) => (c.deviceIdChanged = l),
   });
   return c;
 }

@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PushClient, PushData } from '../platform/pushTypes';
-import { registerForPush, rootRegistrant, _testing } from './pushDispatcher';
+import { PUSH_ID_WAIT_MS, pushIdForSignIn, registerForPush, rootRegistrant, _testing } from './pushDispatcher';
 import { SharedPref } from './SharedPref';
 import { CommonMethod } from './CommonMethod';
-import { until } from '../testing/fakes';
+import { settle, until } from '../testing/fakes';
 
 function fakeClient(deviceId: string | null = 'dev-1') {
   const c = {
     opened: (_d: PushData) => {},
     foreground: (_d: PushData) => {},
+    deviceIdChanged: (_id: string | null) => {},
     prompts: 0,
   };
   const client: PushClient = {
@@ -20,6 +21,7 @@ function fakeClient(deviceId: string | null = 'dev-1') {
     },
     listenOpened: (l) => (c.opened = l),
     listenForeground: (l) => (c.foreground = l),
+    listenDeviceId: (l) => (c.deviceIdChanged = l),
   };
   _testing.useClient(client);
   return c;
@@ -96,6 +98,7 @@ test('the notification that launched the app waits for the root', async () => {
     requestPermission: async () => true,
     listenOpened: (l) => (opened = l),
     listenForeground: () => {},
+    listenDeviceId: () => {},
   });
   const pending = registerForPush(rootRegistrant);
   await until(() => device !== undefined);
@@ -180,13 +183,55 @@ test('the client gets its application id before the app listens to it', async ()
     requestPermission: async () => true,
     listenOpened: () => void order.push('opened'),
     listenForeground: () => void order.push('foreground'),
+    listenDeviceId: () => void order.push('deviceId'),
   });
   await registerForPush(rootRegistrant);
-  expect(order).toEqual(['appId', 'opened', 'foreground']);
+  expect(order).toEqual(['appId', 'opened', 'foreground', 'deviceId']);
 });
 
 test('a device with a push id stores it', async () => {
   fakeClient('dev-42');
   await registerForPush(rootRegistrant);
   expect(SharedPref.getPlayerId()).toBe('dev-42');
+});
+
+describe("the device's push id", () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('one the client reports after the set-up is stored, and a newer one replaces it', async () => {
+    const c = fakeClient(null); // the push service has not made the id yet
+    await registerForPush(rootRegistrant);
+    c.deviceIdChanged(null);
+    expect(SharedPref.getPlayerId()).toBe('');
+    c.deviceIdChanged('dev-late');
+    expect(SharedPref.getPlayerId()).toBe('dev-late');
+    c.deviceIdChanged('dev-new');
+    await SharedPref.flush();
+    expect(await AsyncStorage.getItem('playerID')).toBe('dev-new');
+  });
+
+  test('a sign-in with an id stored takes it without waiting', async () => {
+    fakeClient('dev-1');
+    await registerForPush(rootRegistrant);
+    expect(pushIdForSignIn()).toBe('dev-1');
+  });
+
+  test.each([
+    ['reported within the wait: that id, when it comes', PUSH_ID_WAIT_MS - 1, 'dev-late'],
+    ['none within the wait: the empty text, at the deadline', PUSH_ID_WAIT_MS + 1, ''],
+  ])('a sign-in before the id exists, %s', async (_n, reportedAfter, expected) => {
+    const c = fakeClient(null);
+    await registerForPush(rootRegistrant);
+    jest.useFakeTimers();
+    const got: string[] = [];
+    void (pushIdForSignIn() as Promise<string>).then((id) => void got.push(id));
+    setTimeout(() => c.deviceIdChanged('dev-late'), reportedAfter);
+    jest.advanceTimersByTime(Math.min(reportedAfter, PUSH_ID_WAIT_MS) - 1);
+    await settle();
+    expect(got).toEqual([]);
+    jest.advanceTimersByTime(PUSH_ID_WAIT_MS);
+    await settle();
+    expect(got).toEqual([expected]);
+    expect(SharedPref.getPlayerId()).toBe('dev-late'); // kept for the next sign-in either way
+  });
 });

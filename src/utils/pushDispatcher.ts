@@ -21,6 +21,11 @@ let held: PushData[] = [];
 let listening = false;
 let client: PushClient = defaultClient;
 let permissionAsked: Promise<void> | null = null;
+/** Sign-ins that wait for the device's push id, each with its own deadline. */
+let idWaiters: Array<(id: string) => void> = [];
+
+/** How long a sign-in waits for the device's push id when none is stored yet. */
+export const PUSH_ID_WAIT_MS = 5_000;
 
 function current(): PushRegistrant | undefined {
   stack = stack.filter((r) => r.live);
@@ -41,11 +46,44 @@ function dispatchForeground(data: PushData) {
   if (to && isObject(data)) to.foreground(data);
 }
 
+/**
+ * Keeps the device's push id whenever the client knows it: read at a set-up, or reported
+ * later, when the push service has created it in the background. Only the sign-in request
+ * sends it to the club's server, so a sign-in that waits for it hears of it at once.
+ */
+function storeDeviceId(id: string | null | undefined): void {
+  if (!id) return;
+  if (id !== SharedPref.getPlayerId()) void SharedPref.savePlayerId(id);
+  const waiting = idWaiters;
+  idWaiters = [];
+  for (const w of waiting) w(id);
+}
+
+/**
+ * The device's push id for the sign-in request: the stored one at once; when none is stored
+ * yet, the first one the client reports within `waitMs`, and after that the empty text (the
+ * sign-in goes on without it rather than keep the player waiting).
+ */
+export function pushIdForSignIn(waitMs = PUSH_ID_WAIT_MS): string | Promise<string> {
+  const stored = SharedPref.getPlayerId();
+  if (stored !== '') return stored;
+  return new Promise<string>((resolve) => {
+    const done = (id: string) => {
+      clearTimeout(timer);
+      idWaiters = idWaiters.filter((w) => w !== done);
+      resolve(id);
+    };
+    const timer = setTimeout(() => done(SharedPref.getPlayerId()), waitMs);
+    idWaiters.push(done);
+  });
+}
+
 /** The client's listeners go in once, after the client has its application id. */
 function listen() {
   if (listening) return;
   client.listenOpened(dispatchOpened);
   client.listenForeground(dispatchForeground);
+  client.listenDeviceId(storeDeviceId);
   listening = true;
 }
 
@@ -69,15 +107,16 @@ async function askPermissionOnce(): Promise<void> {
 }
 
 /**
- * The common set-up: the application id, the device's push id, the permission prompt, then
- * the registration. Failures of the client are logged; the registration still happens.
+ * The common set-up: the application id, the listeners, the device's push id as far as it
+ * is known yet, the permission prompt, then the registration. Failures of the client are
+ * logged; the registration still happens.
  */
 export async function registerForPush(registrant: PushRegistrant): Promise<void> {
   try {
     await client.setAppId(Settings.oneSignalAppId);
     listen();
     const state = await client.deviceState();
-    if (state.userId) void SharedPref.savePlayerId(state.userId);
+    storeDeviceId(state.userId);
     await askPermissionOnce();
   } catch (e) {
     log('push set-up failed', e);
@@ -152,6 +191,7 @@ export const _testing = {
     held = [];
     listening = false;
     permissionAsked = null;
+    idWaiters = [];
     client = defaultClient;
   },
   registrants: () => stack.filter((r) => r.live),

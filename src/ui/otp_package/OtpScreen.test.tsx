@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { push } from '../../navigation/NavigationService';
 import { renderApp } from '../../testing/renderApp';
 import type { FakeAnswer } from '../../testing/fakes';
-import { _testing as pushTesting } from '../../utils/pushDispatcher';
+import { PUSH_ID_WAIT_MS, _testing as pushTesting } from '../../utils/pushDispatcher';
 import { SharedPref } from '../../utils/SharedPref';
 import { placeholder } from '../RoutePlaceholder';
 import { heldFetch, settleScreens, signedOut, waitFor } from '../login_package/signin_testing';
@@ -24,13 +24,29 @@ const record = { id: 17, first_name: 'Dan', group_id: 3, app_language: 'English'
 const login = (data: object = record, token = 'tok-1'): FakeAnswer => ({ body: { status: 1, message: 'ok', data, token } });
 const codeSent: FakeAnswer = { body: { status: 1, message: 'A new code was sent' } };
 
+const oneSignal = () => jest.requireMock('react-native-onesignal').OneSignal;
+
 const os = Platform.OS;
 afterEach(() => {
   Platform.OS = os;
+  jest.useRealTimers();
+  oneSignal().User.pushSubscription.getIdAsync.mockImplementation(async () => 'onesignal-device-1');
 });
 
-async function open({ device = 'en-US', platform = os }: { device?: 'en-US' | 'he-IL'; platform?: typeof Platform.OS } = {}) {
+type OpenOptions = {
+  device?: 'en-US' | 'he-IL';
+  platform?: typeof Platform.OS;
+  /** A first start: no push id stored, and the push service has not made one yet. */
+  noPushIdYet?: boolean;
+};
+
+async function open({ device = 'en-US', platform = os, noPushIdYet = false }: OpenOptions = {}) {
   Platform.OS = platform;
+  if (noPushIdYet) {
+    oneSignal().User.pushSubscription.getIdAsync.mockImplementation(async () => null);
+    await SharedPref.savePlayerId('');
+    await SharedPref.flush();
+  }
   await signedOut(device);
   pushTesting.reset();
   const f = heldFetch();
@@ -247,5 +263,55 @@ describe('signing in', () => {
     await app.f.to('playerLogin')[0].answer(login());
     expect(await stored()).toEqual(nothingStored);
     expect(app.routes()).toEqual(['/LoginScreen']);
+  });
+});
+
+// The push service makes the device's id in the background after its set-up, and only the
+// sign-in tells the club's server about it.
+describe("the device's push id on a first start", () => {
+  /** What the push client's subscription change reports, as the native bridges send it. */
+  const subscriptionChanged = (id: string | null) =>
+    act(() =>
+      oneSignal().__listeners['pushSubscription.change']({
+        previous: { id: null, token: null, optedIn: false },
+        current: { id, token: id === null ? null : 'device-token', optedIn: id !== null },
+      }),
+    );
+
+  test.each(['ios', 'android'] as const)('on %s the sign-in waits for the id, then sends it once', async (platform) => {
+    const app = await open({ platform, noPushIdYet: true });
+    type('1', '12', '123', '1234');
+    await settleScreens();
+    subscriptionChanged(null); // subscribed, still without an id
+    await settleScreens();
+    expect(app.f.to('playerLogin')).toEqual([]);
+    expect(screen.getByTestId('otp-next-loader')).toBeTruthy();
+
+    subscriptionChanged('onesignal-late');
+    await settleScreens();
+    subscriptionChanged('onesignal-later');
+    await settleScreens();
+    expect(app.f.to('playerLogin').map((r) => [r.form.oneSignalId, r.form.device])).toEqual([['onesignal-late', platform]]);
+    await app.f.to('playerLogin')[0].answer(login());
+    await waitFor(() => app.routes().length === 1);
+    expect(app.routes()).toEqual(['/HomePageScreen']);
+    expect(SharedPref.getPlayerId()).toBe('onesignal-later');
+  });
+
+  test.each(['ios', 'android'] as const)('on %s with no id in a few seconds the sign-in goes without it, once, and its loader ends', async (platform) => {
+    const app = await open({ platform, noPushIdYet: true });
+    jest.useFakeTimers();
+    type('1', '12', '123', '1234');
+    await act(async () => void jest.advanceTimersByTime(PUSH_ID_WAIT_MS - 1));
+    expect(app.f.to('playerLogin')).toEqual([]);
+    await act(async () => void jest.advanceTimersByTime(1));
+    jest.useRealTimers();
+    subscriptionChanged('onesignal-late'); // too late for this sign-in; kept for the next one
+    await settleScreens();
+    expect(app.f.to('playerLogin').map((r) => r.form.oneSignalId)).toEqual(['']);
+    await app.f.to('playerLogin')[0].answer({ body: { status: 0, message: 'Wrong code' } });
+    expect(message()).toBe('Wrong code');
+    expect(screen.getByTestId('otp-next')).toBeTruthy();
+    expect(SharedPref.getPlayerId()).toBe('onesignal-late');
   });
 });
