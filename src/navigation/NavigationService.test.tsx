@@ -1,8 +1,13 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { act } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+import { act, screen as drawn } from '@testing-library/react-native';
+import { ApiCall } from '../apiservice/api_call';
+import { CommonMethod } from '../utils/CommonMethod';
+import { Overlays } from '../utils/overlay';
+import { SharedPref } from '../utils/SharedPref';
 import { State, createScreen } from '../utils/screen';
 import { renderApp } from '../testing/renderApp';
+import { scriptFetch, until } from '../testing/fakes';
 import { push, type RouteNavigator } from './NavigationService';
 
 // Screens that hand out their own navigator, so a test can act as any one of them.
@@ -55,5 +60,46 @@ describe('a screen that closes itself', () => {
     await expect(Promise.all([resultOfB, resultOfC])).resolves.toEqual([undefined, undefined]);
     act(() => navigators.A.closeAbove()); // nothing over it: nothing happens
     expect(app.routes()).toEqual(['A']);
+  });
+});
+
+// A screen that asks the server for something, with a sheet of its own open, and shows a
+// refusal as the red notice.
+class _AskingState extends State {
+  override initState() {
+    Overlays.open({ kind: 'sheet', modal: true, render: () => null });
+    this.hundler();
+    ApiCall.clubStat(this, this.context);
+  }
+  onSuccess() {}
+  onFailure(message: string | undefined) {
+    CommonMethod.showErrorFlushbar(this.context, message);
+  }
+  build() {
+    return <Text>asking</Text>;
+  }
+}
+const Asking = createScreen(_AskingState, 'Asking');
+
+describe.each(['ios', 'android'] as const)('a sign-out by the server on %s', (platform) => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+    act(() => Overlays.clearAll());
+  });
+
+  test("shows the server's reason over the sign-in screen; the screen's own overlays are gone", async () => {
+    Platform.OS = platform;
+    await SharedPref.open();
+    await SharedPref.saveLoginToken('tok-1');
+    scriptFetch({ body: { status: 403, message: 'Your session has ended' } });
+    const app = await renderApp({ '/LoginScreen': screen('/LoginScreen'), A: screen('A'), Asking }, 'A');
+    act(() => void push('Asking'));
+    await act(() => until(() => app.routes()[0] === '/LoginScreen'));
+    await act(() => new Promise((r) => setTimeout(r, 50))); // the sign-in screen fades in
+    expect(app.routes()).toEqual(['/LoginScreen']);
+    expect(app.overlays()).toEqual(['notice-error']);
+    expect(drawn.getByText('Your session has ended')).toBeTruthy();
+    expect(drawn.getByText('/LoginScreen')).toBeTruthy();
   });
 });

@@ -30,7 +30,10 @@ export interface RouteNavigator {
   pop(value?: unknown): void;
   /** Puts a screen in this one's place. */
   replace(name: string, params?: ScreenParams): void;
-  /** Opens a route and removes every earlier screen, and every overlay with them. */
+  /**
+   * Opens a route and removes every earlier screen, and every loader, sheet and dialog with
+   * them; a notice stays up over the new screen (the reason for a sign-out).
+   */
   resetTo(name: string, params?: ScreenParams): void;
   /** Closes every screen that was pushed over this one, so that it is on top again. */
   closeAbove(): void;
@@ -51,7 +54,7 @@ export function push<T = unknown>(name: string, params?: ScreenParams): Promise<
 }
 
 export function resetTo(name: string, params?: ScreenParams): void {
-  Overlays.clearAll();
+  Overlays.clearForReset();
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params ?? {} }] }));
 }
 

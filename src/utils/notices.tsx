@@ -17,6 +17,7 @@ export function showNotice(message: string | undefined, kind: keyof typeof NOTIC
   const handle = Overlays.open({
     kind: kind === 'error' ? 'notice-error' : 'notice-success',
     modal: false,
+    outlivesReset: true,
     render: (close) => <Notice message={message ?? ''} colors={NOTICE_COLORS[kind]} onClose={close} />,
   });
   return handle;

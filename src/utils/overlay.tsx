@@ -12,6 +12,11 @@ export interface OverlayEntry {
   kind: string;
   render: (close: () => void) => React.ReactNode;
   onBack?: () => void;
+  /**
+   * A message that closes by itself and belongs to no screen (a notice): a reset of the stack
+   * leaves it up, so that the reason for a sign-out still shows over the sign-in screen.
+   */
+  outlivesReset?: boolean;
 }
 
 export interface OverlayHandle {
@@ -49,6 +54,13 @@ export const Overlays = {
   clearAll(): void {
     if (entries.length === 0) return;
     entries = [];
+    emit();
+  },
+  /** What a reset of the stack closes: the screens' loaders, sheets and dialogs; notices stay. */
+  clearForReset(): void {
+    const kept = entries.filter((e) => e.outlivesReset === true);
+    if (kept.length === entries.length) return;
+    entries = kept;
     emit();
   },
   list(): readonly OverlayEntry[] {
