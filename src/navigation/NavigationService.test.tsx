@@ -8,7 +8,7 @@ import { SharedPref } from '../utils/SharedPref';
 import { State, createScreen } from '../utils/screen';
 import { renderApp } from '../testing/renderApp';
 import { scriptFetch, until } from '../testing/fakes';
-import { push, type RouteNavigator } from './NavigationService';
+import { push, routeNotification, type RouteNavigator } from './NavigationService';
 
 // Screens that hand out their own navigator, so a test can act as any one of them.
 const navigators: Record<string, RouteNavigator> = {};
@@ -60,6 +60,47 @@ describe('a screen that closes itself', () => {
     await expect(Promise.all([resultOfB, resultOfC])).resolves.toEqual([undefined, undefined]);
     act(() => navigators.A.closeAbove()); // nothing over it: nothing happens
     expect(app.routes()).toEqual(['A']);
+  });
+});
+
+describe.each(['ios', 'android'] as const)('opening a screen on %s', (platform) => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  test('only the screen on top opens another, counting a push of this same frame', async () => {
+    Platform.OS = platform;
+    const app = await renderApp(routes, 'A');
+    const settled: string[] = [];
+    const open = (from: string, to: string) => void navigators[from].push(to).then(() => void settled.push(`${from}>${to}`));
+    act(() => {
+      open('A', 'B');
+      open('A', 'B'); // the second tap, before B is drawn
+      open('A', 'C');
+    });
+    await act(async () => {});
+    expect(app.routes()).toEqual(['A', 'B']);
+    act(() => open('B', 'C')); // the new top opens at once
+    await act(async () => {});
+    expect(app.routes()).toEqual(['A', 'B', 'C']);
+    act(() => navigators.C.pop());
+    act(() => navigators.B.pop());
+    await act(async () => {});
+    // Each opened screen's close is heard once; the pushes that opened nothing never settle.
+    expect(settled).toEqual(['B>C', 'A>B']);
+  });
+
+  test('a tapped notification opens its screen over whatever is on top', async () => {
+    Platform.OS = platform;
+    const app = await renderApp(routes, 'A');
+    act(() => {
+      void navigators.A.push('B');
+      routeNotification(() => void navigators.A.push('D'));
+      void navigators.A.push('C'); // a tap again, after the notification
+    });
+    await act(async () => {});
+    expect(app.routes()).toEqual(['A', 'B', 'D']);
   });
 });
 

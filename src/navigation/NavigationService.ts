@@ -24,7 +24,12 @@ export function settleResult(params: ScreenParams | undefined, value: unknown): 
 }
 
 export interface RouteNavigator {
-  /** Pushes a screen with the fade; resolves when it closes. */
+  /**
+   * Pushes a screen with the fade; resolves when it closes. Only the screen on top opens
+   * another (a tapped notification excepted, see `routeNotification`): a push from a screen
+   * that is covered, also by a screen pushed a moment ago that has not drawn yet, opens
+   * nothing, and its promise never settles, since nothing opened that could close.
+   */
   push<T = unknown>(name: string, params?: ScreenParams): Promise<T | undefined>;
   /** Closes this screen with a value for its opener. */
   pop(value?: unknown): void;
@@ -53,6 +58,27 @@ export function push<T = unknown>(name: string, params?: ScreenParams): Promise<
   return done as Promise<T | undefined>;
 }
 
+// Set while a tapped notification is routed to a screen's handler.
+let routingNotification = 0;
+
+/**
+ * Routes a tapped notification: the screens it opens go over whatever is on top. The screen
+ * that gets the push events is often not the top one (most screens it opens do not take
+ * them), and a tap a moment earlier may have pushed a screen that has not drawn yet; the
+ * notification he tapped still opens its screen.
+ */
+export function routeNotification(route: () => void): void {
+  routingNotification++;
+  try {
+    route();
+  } finally {
+    routingNotification--;
+  }
+}
+
+/** What a push that opens nothing gives its caller: no screen opened, so none will close and answer. */
+const NOT_OPENED: Promise<never> = new Promise(() => {});
+
 export function resetTo(name: string, params?: ScreenParams): void {
   Overlays.clearForReset();
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params ?? {} }] }));
@@ -69,8 +95,14 @@ function stackKey(): string | undefined {
 
 /** A navigator bound to one route, so that pop and replace act on that route only. */
 export function routeNavigator(routeKey: string, params: ScreenParams | undefined): RouteNavigator {
+  const isCurrent = () => navigationRef.isReady() && navigationRef.getCurrentRoute()?.key === routeKey;
   return {
-    push,
+    push<T>(name: string, nextParams?: ScreenParams): Promise<T | undefined> {
+      // A push changes the navigator's state at once, before anything is drawn, so a second
+      // tap in the same frame already finds its screen covered: one tap, one screen.
+      if (routingNotification === 0 && !isCurrent()) return NOT_OPENED;
+      return push<T>(name, nextParams);
+    },
     resetTo,
     pop(value?: unknown) {
       settleResult(params, value);
@@ -85,9 +117,7 @@ export function routeNavigator(routeKey: string, params: ScreenParams | undefine
       if (!state || index < 0 || index === state.routes.length - 1) return;
       navigationRef.dispatch({ ...StackActions.pop(state.routes.length - 1 - index), target: state.key });
     },
-    isCurrent() {
-      return navigationRef.isReady() && navigationRef.getCurrentRoute()?.key === routeKey;
-    },
+    isCurrent,
   };
 }
 

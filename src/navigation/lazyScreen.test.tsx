@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp } from '../testing/renderApp';
 import { State, createScreen } from '../utils/screen';
 import { lazyScreen } from './lazyScreen';
-import { navigationRef } from './NavigationService';
+import { navigationRef, routeNotification } from './NavigationService';
 
 let opener: _OpenerState;
 class _OpenerState extends State {
@@ -104,7 +104,8 @@ describe('a failed fetch', () => {
   test('closes only its own route when another was pushed over it meanwhile', async () => {
     const { app, open, answer } = await setup();
     await open('x');
-    await act(async () => void opener.context.navigator.push('Other'));
+    // A tapped notification opens its screen over the one still loading.
+    await act(async () => routeNotification(() => void opener.context.navigator.push('Other')));
     await answer(0, 'reject');
     expect(app.routes()).toEqual(['Opener', 'Other']);
   });

@@ -1,3 +1,4 @@
+import { routeNotification } from '../navigation/NavigationService';
 import { pushClient as defaultClient } from '../platform/push';
 import type { PushClient, PushData } from '../platform/pushTypes';
 import { log } from '../platform/log';
@@ -161,8 +162,9 @@ function makeScreenRegistrant(state: PushScreenState): PushRegistrant {
       return state.mounted;
     },
     opened(data) {
-      if (typeof data.type !== 'string') return;
-      state.onClick(textForm(data.id), data.type);
+      const type = data.type;
+      if (typeof type !== 'string') return;
+      routeNotification(() => state.onClick(textForm(data.id), type));
     },
     foreground(data) {
       if (typeof data.type !== 'string') return;

@@ -1,4 +1,4 @@
-import { Animated } from 'react-native';
+import { Animated, Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp } from '../../testing/renderApp';
 import { endpointFetch, type FakeAnswer } from '../../testing/fakes';
@@ -278,5 +278,49 @@ describe('notifications', () => {
     await waitFor(() => f.to('playerHomePageData').length === 2);
     await settleScreens();
     expect(app.routes()).toEqual(['/HomePageScreen']);
+  });
+});
+
+// A tap pushes at once, but the screen it opens draws in a later frame: a second tap in the
+// same frame still lands on the dashboard.
+describe.each(['ios', 'android'] as const)('quick taps on %s', (platform) => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  /** Taps each of the views, all before the next frame is drawn. */
+  const tapsInOneFrame = (...ids: string[]) => {
+    const views = ids.map((id) => screen.getByTestId(id));
+    act(() => views.forEach((v) => fireEvent.press(v)));
+  };
+
+  test.each([
+    ['the menu button twice', 'home-menu', 'home-menu', 'MenuScreen'],
+    ['the menu button, then the picture group', 'home-menu', 'home-account', 'MenuScreen'],
+    ['a game card, then the last game', 'home-game-0', 'home-last-game', 'GameDetailsScreen'],
+  ])('%s: one screen opens, and its close reloads the dashboard once', async (_n, first, second, route) => {
+    Platform.OS = platform;
+    const { app, f } = await open();
+    tapsInOneFrame(first, second);
+    await settleScreens();
+    expect(app.routes()).toEqual(['/HomePageScreen', route]);
+    await back();
+    await waitFor(() => f.to('playerHomePageData').length === 2);
+    await settleScreens();
+    expect(f.to('playerHomePageData')).toHaveLength(2);
+    expect(app.routes()).toEqual(['/HomePageScreen']);
+  });
+
+  test('a notification tapped right after a tap still opens its screen', async () => {
+    Platform.OS = platform;
+    const { app, push } = await open();
+    const menu = screen.getByTestId('home-menu');
+    act(() => {
+      fireEvent.press(menu);
+      push.opened({ id: 5, type: 'game' });
+    });
+    await settleScreens();
+    expect(app.routes()).toEqual(['/HomePageScreen', 'MenuScreen', 'GameDetailsScreen']);
   });
 });

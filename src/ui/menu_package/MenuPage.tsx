@@ -139,9 +139,7 @@ class _MenuScreenState extends State implements NotificationClick {
     });
   }
 
-  /** A second tap before the first screen is up would open it twice: only the top screen opens. */
   private open(route: string): void {
-    if (!this.context.navigator.isCurrent()) return;
     this.followUp(this.context.navigator.push(route));
   }
 

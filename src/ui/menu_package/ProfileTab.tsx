@@ -68,8 +68,6 @@ class _ProfileTabState extends PlayerPage {
   }
 
   private edit = (): void => {
-    // A second tap before the editing screen is up would open it twice.
-    if (!this.context.navigator.isCurrent()) return;
     void this.context.navigator.push(EDIT_PROFILE_ROUTE).then((result) => {
       // Back gives nothing and changed nothing; any other result means the record was saved.
       if (result !== undefined) this.load();
