@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { MyHomePage } from './MyHomePage';
 import { AppNavigator } from './navigation/AppNavigator';
 import { routes } from './navigation/routes';
@@ -110,7 +110,8 @@ export function App() {
   }, []);
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>{started ? <Root state={rootState} /> : <View style={styles.root} />}</SafeAreaProvider>
+      {/* The window's insets as the app starts, so the first frame already keeps clear of the edges. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>{started ? <Root state={rootState} /> : <View style={styles.root} />}</SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }

@@ -2,6 +2,7 @@
 // component tests. The language can be switched like the app root does.
 import React, { useState } from 'react';
 import { render, act } from '@testing-library/react-native';
+import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator, type RouteTable } from '../navigation/AppNavigator';
 import { MyHomePage } from '../MyHomePage';
 import { OverlayHost, Overlays } from '../utils/overlay';
@@ -15,7 +16,12 @@ export async function loadEnv(code: string): Promise<AppEnv> {
   return { locale: { languageCode: code }, localizations };
 }
 
-export async function renderApp(routes: RouteTable, initialRouteName: string, language: 'en' | 'he' = 'en') {
+/** The window of a phone with the given insets, for the safe-area provider that the app root holds. */
+export const windowWith = (insets: EdgeInsets) => ({ frame: { x: 0, y: 0, width: 390, height: 844 }, insets });
+
+const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+export async function renderApp(routes: RouteTable, initialRouteName: string, language: 'en' | 'he' = 'en', insets: EdgeInsets = NO_INSETS) {
   const envs: Record<string, AppEnv> = { en: await loadEnv('en'), he: await loadEnv('he') };
   const locales: Locale[] = [];
   function Root() {
@@ -27,10 +33,12 @@ export async function renderApp(routes: RouteTable, initialRouteName: string, la
       },
     };
     return (
-      <AppEnvContext.Provider value={env}>
-        <AppNavigator routes={routes} initialRouteName={initialRouteName} />
-        <OverlayHost />
-      </AppEnvContext.Provider>
+      <SafeAreaProvider initialMetrics={windowWith(insets)}>
+        <AppEnvContext.Provider value={env}>
+          <AppNavigator routes={routes} initialRouteName={initialRouteName} />
+          <OverlayHost />
+        </AppEnvContext.Provider>
+      </SafeAreaProvider>
     );
   }
   Overlays.clearAll();

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { fromArgb } from './AppColors';
 import { AppTextSize } from './AppTextSize';
 import { BackArrow } from './BackArrow';
+import { HeaderTop } from './screenEdges';
 import type { BuildContext } from './screen';
 import { TrivaneLocalizations } from './TrivaneLocalizations';
 
@@ -25,13 +26,14 @@ interface Props {
 }
 
 /**
- * The header of the schedule's and the staff's screens: room at the top, the back arrow and
- * the title at the start, an optional text or icon at the end, and a thin line under it.
+ * The header of the schedule's and the staff's screens: room at the top, clear of the status
+ * bar, the back arrow and the title at the start, an optional text or icon at the end, and a
+ * thin line under it.
  */
 export function FrameHeader({ title, context, onBack, onTitle, action, testID }: Props) {
   const rtl = context.locale.languageCode === 'he';
   return (
-    <View style={styles.frame} testID={testID}>
+    <HeaderTop testID={testID}>
       <View style={styles.row}>
         <Pressable onPress={onBack} style={styles.start} accessibilityRole="button" accessibilityLabel={TrivaneLocalizations.of(context).find('back')} testID={`${testID}-back`}>
           <BackArrow shape="ios" flip={rtl} />
@@ -56,14 +58,13 @@ export function FrameHeader({ title, context, onBack, onTitle, action, testID }:
         )}
       </View>
       <View style={styles.divider} />
-    </View>
+    </HeaderTop>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { paddingTop: 16 },
   // Even room at both sides: a browser reads start and end as left and right in both directions.
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 40, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   start: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 10 },
   title: { flexShrink: 1 },

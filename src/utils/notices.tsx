@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Overlays, type OverlayHandle } from './overlay';
+import { noticeBottom, useInsets } from './screenEdges';
 
 const NOTICE_MS = 2000;
 // Read at each start, so the platform is the one the animation runs on.
@@ -54,7 +55,10 @@ function Notice({ message, colors, onClose }: { message: string; colors: readonl
     }),
   ).current;
 
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [160, 0] });
+  // Clear of the home indicator and of a navigation bar drawn over the app; however high it
+  // rests, it slides in from out of sight below the edge.
+  const bottom = noticeBottom(useInsets());
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [bottom + 140, 0] });
   // The slide runs on the native driver on phones while the finger's offset is driven from
   // JavaScript; one view may not mix the two, so each has a view of its own.
   return (
@@ -62,7 +66,7 @@ function Notice({ message, colors, onClose }: { message: string; colors: readonl
       <Animated.View style={{ transform: [{ translateY }] }} pointerEvents="box-none">
         <Animated.View
           {...pan.panHandlers}
-          style={[styles.bar, { transform: [{ translateX: dx }] }]}
+          style={[styles.bar, { marginBottom: bottom, transform: [{ translateX: dx }] }]}
           accessibilityRole="alert"
           testID="notice"
         >

@@ -13,6 +13,7 @@ import { type JsonObject, shownText } from '../../utils/model/reader';
 import { NetworkPicture, pictureAddress } from '../../utils/NetworkPicture';
 import type { NotificationClick } from '../../utils/NotificationCallBack';
 import { State, createScreen } from '../../utils/screen';
+import { HeaderTop, SIDES_AND_BOTTOM } from '../../utils/screenEdges';
 import { textSide } from '../../utils/textSide';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { dateText, scoreText } from '../home_package/homeRules';
@@ -202,8 +203,8 @@ class _GameDetailsScreenState extends State<GameDetailsArgs> implements ApiInter
   private header() {
     const title = this.find('Games');
     return (
-      <View testID="game-details-header">
-        <View style={headerStyles.header}>
+      <HeaderTop testID="game-details-header">
+        <View style={[headerStyles.header, styles.headerRow]}>
           <Pressable onPress={this.back} style={styles.arrow} accessibilityRole="button" accessibilityLabel={this.find('back')} testID="game-details-back">
             <BackArrow flip={this.context.locale.languageCode === 'he'} />
           </Pressable>
@@ -228,7 +229,7 @@ class _GameDetailsScreenState extends State<GameDetailsArgs> implements ApiInter
           {this.badge()}
         </View>
         <View style={headerStyles.divider} />
-      </View>
+      </HeaderTop>
     );
   }
 
@@ -348,7 +349,7 @@ class _GameDetailsScreenState extends State<GameDetailsArgs> implements ApiInter
 
   build() {
     return (
-      <SafeAreaView style={styles.page} testID="GameDetailsScreen">
+      <SafeAreaView edges={SIDES_AND_BOTTOM} style={styles.page} testID="GameDetailsScreen">
         {this.header()}
         {this.body()}
       </SafeAreaView>
@@ -364,6 +365,8 @@ const SCORE_BOX = 32;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.whiteColor[500] },
+  // The row starts where the room above it ends, as on the other schedule screens.
+  headerRow: { paddingTop: 0 },
   // The 10-point gap before the title belongs to the arrow's tap area.
   arrow: { paddingEnd: 10, paddingVertical: 4 },
   title: { flexShrink: 1 },

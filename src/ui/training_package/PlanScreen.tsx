@@ -13,6 +13,7 @@ import { PersonIcon } from '../../utils/icons';
 import { type JsonObject, shownText } from '../../utils/model/reader';
 import { NetworkPicture } from '../../utils/NetworkPicture';
 import { State, createScreen } from '../../utils/screen';
+import { HeaderTop, SIDES_AND_BOTTOM } from '../../utils/screenEdges';
 import { StaffHtml } from '../../utils/StaffHtml';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { fieldColour } from './fieldColour';
@@ -149,7 +150,7 @@ class _PlanScreenState extends State<PlanArgs> implements ApiInterface {
     // The gaps are views rather than start/end paddings: a browser reads those as left and
     // right, while the row itself turns round in Hebrew.
     return (
-      <View style={styles.frame} testID="plan-header">
+      <HeaderTop testID="plan-header">
         <View style={styles.headerRow}>
           <Pressable onPress={this.back} style={styles.row} accessibilityRole="button" accessibilityLabel={this.find('back')} testID="plan-header-back">
             <View style={styles.gap16} />
@@ -164,7 +165,7 @@ class _PlanScreenState extends State<PlanArgs> implements ApiInterface {
           <View style={styles.gap16} />
         </View>
         <View style={styles.divider} />
-      </View>
+      </HeaderTop>
     );
   }
 
@@ -278,7 +279,7 @@ class _PlanScreenState extends State<PlanArgs> implements ApiInterface {
   build() {
     const rtl = this.context.locale.languageCode === 'he';
     return (
-      <SafeAreaView style={styles.page} testID="PlanScreen">
+      <SafeAreaView edges={SIDES_AND_BOTTOM} style={styles.page} testID="PlanScreen">
         {this.header(rtl)}
         {this.body(rtl)}
       </SafeAreaView>
@@ -297,8 +298,7 @@ const styles = StyleSheet.create({
   gap8: { width: 8, height: 8 },
   gap10: { width: 10, height: 10 },
   gap16: { width: 16, height: 16 },
-  frame: { paddingTop: 16 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 40 },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flexShrink: 1 },
   divider: {
     height: 1,

@@ -13,6 +13,7 @@ import { ChevronIcon } from '../../utils/icons';
 import { shownText, type JsonObject } from '../../utils/model/reader';
 import type { NotificationClick } from '../../utils/NotificationCallBack';
 import { State, createScreen, type BuildContext } from '../../utils/screen';
+import { HeaderTop } from '../../utils/screenEdges';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { monthLabel, weekdayLabelBuilder } from '../game_section_package/calendarLabels';
 import { notificationTarget, openNotification } from '../home_package/notificationRouting';
@@ -62,7 +63,7 @@ export function TrainingHeader({ title, context, onArrow, onGap, onTitle, end, t
   const rtl = context.locale.languageCode === 'he';
   const back = TrivaneLocalizations.of(context).find('back');
   return (
-    <View style={styles.frame} testID={testID}>
+    <HeaderTop testID={testID}>
       <View style={styles.headerRow}>
         <Pressable onPress={onGap} style={styles.edge} testID={`${testID}-edge`} accessible={false} />
         <Pressable onPress={onArrow} accessibilityRole="button" accessibilityLabel={back} testID={`${testID}-back`}>
@@ -79,7 +80,7 @@ export function TrainingHeader({ title, context, onArrow, onGap, onTitle, end, t
         <View style={styles.edge} />
       </View>
       <View style={styles.divider} />
-    </View>
+    </HeaderTop>
   );
 }
 
@@ -333,8 +334,7 @@ const text = (size: number, color: string, weight = 400) => ({ fontSize: size, c
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.whiteColor[500] },
-  frame: { paddingTop: 16 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 40 },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
   edge: { width: 16, alignSelf: 'stretch' },
   gap: { width: 10, alignSelf: 'stretch' },
   title: { flexShrink: 1 },
