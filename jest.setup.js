@@ -60,6 +60,8 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
+  // Android's answer for an app that was ended behind the picker; none elsewhere.
+  getPendingResultAsync: jest.fn(async () => null),
 }));
 jest.mock('react-native-image-crop-picker', () => ({ __esModule: true, default: { openCropper: jest.fn() } }));
 

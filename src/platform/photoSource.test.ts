@@ -88,3 +88,21 @@ describe('cropping', () => {
     expect(await photoSource.cropPhoto(PICKED, CROP_SETTINGS)).toBeNull();
   });
 });
+
+// What Android's picker kept for an app it had to end while the camera or the gallery was in
+// front; the library answers null on iOS.
+describe('the photo handed to an app started anew', () => {
+  test.each([
+    ['none kept', null, null],
+    ['a photo kept', { canceled: false, assets: [{ uri: PICKED }] }, PICKED],
+    ['an error in its place', { code: 'ERR_FAILED_TO_READ_FILE', message: 'Failed to read the file' }, null],
+  ])('%s', async (_n, answer, expected) => {
+    picker.getPendingResultAsync.mockResolvedValueOnce(answer as never);
+    expect(await photoSource.pendingPhoto()).toBe(expected);
+  });
+
+  test('a photo the picker cannot read again gives none', async () => {
+    picker.getPendingResultAsync.mockRejectedValueOnce(new Error('Failed to read the file'));
+    expect(await photoSource.pendingPhoto()).toBeNull();
+  });
+});

@@ -47,6 +47,12 @@ export interface PhotoSource {
   pickPhoto(source: PictureSource): Promise<string | null>;
   /** The local address of the cropped photo, or null when the user cancelled the crop. */
   cropPhoto(path: string, settings: CropSettings): Promise<string | null>;
+  /**
+   * The photo taken or picked while the system had ended the app behind the camera or the
+   * gallery (Android does so when it is short of memory), handed over once after the app has
+   * started again; null when there is none.
+   */
+  pendingPhoto(): Promise<string | null>;
 }
 
 type CropperOptions = Parameters<typeof ImageCropPicker.openCropper>[0];
@@ -135,6 +141,23 @@ export const photoSource: PhotoSource = {
       return firstUri(await ImagePicker.launchImageLibraryAsync(options));
     } catch (e) {
       log('photo could not be picked', e instanceof Error ? e.message : e);
+      return null;
+    }
+  },
+
+  async pendingPhoto() {
+    // The picker keeps the answer that came back to an app started anew, until it is read.
+    // The cropper keeps none: its answer goes only to the call that opened it.
+    try {
+      const result = await ImagePicker.getPendingResultAsync();
+      if (!result) return null;
+      if ('code' in result) {
+        log('the photo taken before the app was ended could not be read', result.code);
+        return null;
+      }
+      return firstUri(result);
+    } catch (e) {
+      log('the photo taken before the app was ended could not be read', e instanceof Error ? e.message : e);
       return null;
     }
   },

@@ -25,4 +25,9 @@ export const photoSource: PhotoSource = {
   async cropPhoto(path) {
     return path;
   },
+
+  // A browser keeps no chooser's answer for a page that is loaded anew.
+  async pendingPhoto() {
+    return null;
+  },
 };

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ImagePicker from 'expo-image-picker';
 import ImageCropPicker from 'react-native-image-crop-picker';
 import { Platform } from 'react-native';
@@ -17,12 +18,13 @@ afterEach(() => {
 });
 
 // The platform layer is swapped per test: a scripted fake, or the real web module.
-const mockFake = { pickPhoto: jest.fn(), cropPhoto: jest.fn() };
+const mockFake = { pickPhoto: jest.fn(), cropPhoto: jest.fn(), pendingPhoto: jest.fn() };
 let mockLayer: PhotoSource = mockFake;
 jest.mock('../platform/photoSource', () => ({
   photoSource: {
     pickPhoto: (...a: [never]) => mockLayer.pickPhoto(...a),
     cropPhoto: (...a: [never, never]) => mockLayer.cropPhoto(...a),
+    pendingPhoto: () => mockLayer.pendingPhoto(),
   },
 }));
 
@@ -61,6 +63,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockFake.pickPhoto.mockResolvedValue(PICKED);
   mockFake.cropPhoto.mockResolvedValue(CROPPED);
+  mockFake.pendingPhoto.mockResolvedValue(null);
 });
 
 describe('the photo sheet', () => {
@@ -137,6 +140,8 @@ describe('picking and cropping', () => {
     await SelectImageWithCrop.getImage(source, rec);
     expect(launch).toHaveBeenCalledTimes(1);
     expect(rec.paths).toEqual([chosen]);
+    // A browser's address dies with the page, and a data address may be megabytes: not kept.
+    expect(await AsyncStorage.getItem('photoInCropper')).toBeNull();
     expect(ImageCropPicker.openCropper).not.toHaveBeenCalled();
     expect(ImagePicker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
   });

@@ -4,8 +4,10 @@ import { Image } from 'expo-image';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { photoSource, type CropSettings, type PictureSource } from '../platform/photoSource';
 import { log } from '../platform/log';
+import { preferences } from '../platform/preferences';
 import { AppColors, fromArgb } from './AppColors';
 import { AppTextSize } from './AppTextSize';
+import { CommonMethod } from './CommonMethod';
 import { Overlays } from './overlay';
 import type { BuildContext } from './screen';
 import type { SelectedImage } from './SelectImageInterface';
@@ -80,8 +82,58 @@ export class SelectImageWithCrop {
       log('No image selected.');
       return;
     }
-    const cropped = await photoSource.cropPhoto(picked, CROP_SETTINGS);
-    selectedImage.onImage(cropped ?? picked);
+    await cropAndReport(picked, selectedImage);
+  }
+
+  /**
+   * Takes back the photo of a choice that the app did not outlive: the one the camera or the
+   * gallery handed to the app started anew, or else the one that was in the cropper. The crop
+   * is offered again, as for a photo just picked. Nothing when there is none.
+   */
+  static async takeBackPhoto(selectedImage: SelectedImage): Promise<void> {
+    const handedBack = await photoSource.pendingPhoto();
+    const inCropper = await takePhotoInCropper();
+    const photo = handedBack ?? inCropper;
+    if (photo) await cropAndReport(photo, selectedImage);
+  }
+}
+
+/**
+ * The photo in the cropper, and the player it was picked by, while the cropper is open: the
+ * system may end the app behind it, and the cropper keeps no answer for the app started anew.
+ */
+const IN_CROPPER = 'photoInCropper';
+
+async function cropAndReport(picked: string, selectedImage: SelectedImage): Promise<void> {
+  // Only a file on the device outlives the app; a browser's blob or data address does not.
+  const kept = picked.startsWith('file:');
+  if (kept) await remember({ photo: picked, player: CommonMethod.userId() });
+  const cropped = await photoSource.cropPhoto(picked, CROP_SETTINGS);
+  if (kept) void remember(null);
+  selectedImage.onImage(cropped ?? picked);
+}
+
+async function remember(inCropper: { photo: string; player: string } | null): Promise<void> {
+  try {
+    await preferences.write(IN_CROPPER, inCropper ? JSON.stringify(inCropper) : '');
+  } catch (e) {
+    log('could not keep the photo in the cropper', e instanceof Error ? e.message : e);
+  }
+}
+
+/** The photo left in the cropper, once, when the player who picked it is the one signed in. */
+async function takePhotoInCropper(): Promise<string | null> {
+  try {
+    const stored = (await preferences.readAll([IN_CROPPER])).get(IN_CROPPER);
+    if (!stored) return null;
+    await remember(null);
+    const left: unknown = JSON.parse(stored);
+    if (typeof left !== 'object' || left === null) return null;
+    const { photo, player } = left as { photo?: unknown; player?: unknown };
+    return typeof photo === 'string' && player === CommonMethod.userId() ? photo : null;
+  } catch (e) {
+    log('could not read the photo left in the cropper', e instanceof Error ? e.message : e);
+    return null;
   }
 }
 

@@ -1,6 +1,8 @@
 import * as Localization from 'expo-localization';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { push } from '../../navigation/NavigationService';
+import { SMALL_PHONE, focusField, keyboardOverForm, layOutColumn, recordScrolls, roomOf } from '../../testing/keyboard';
 import { renderApp } from '../../testing/renderApp';
 import { fakeResponse, scriptFetch, type FakeAnswer } from '../../testing/fakes';
 import { SharedPref } from '../../utils/SharedPref';
@@ -128,4 +130,30 @@ test('the support address shows as plain text, in Hebrew too', async () => {
   const address = screen.getByText(Settings.supportEmail);
   expect(address.props.onPress).toBeUndefined();
   expect(screen.getByText('Want to join Trivane ?')).toBeTruthy();
+});
+
+describe('the keyboard on a small phone', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+    jest.restoreAllMocks();
+  });
+
+  test.each(['ios', 'android'] as const)('%s: the form ends at the keyboard, "Send" stays above it and the message field is scrolled into view', async (platform) => {
+    Platform.OS = platform;
+    const s = await open();
+    const p = SMALL_PHONE[platform];
+    const shown = p.keyboardTop - p.formTop;
+    const scrollTo = recordScrolls('contact-us-form-scroll');
+    focusField('contact-us-message', { formID: 'contact-us-form', y: shown + 30, height: 64 });
+    await keyboardOverForm('contact-us-form');
+    expect(roomOf('contact-us-form')).toBe(p.screen - p.keyboardTop);
+    // "Send" is the form's footer, not among the fields that scroll: it ends where the room begins.
+    const send = s.text('en', 'send');
+    expect(within(screen.getByTestId('contact-us-form')).getByText(send)).toBeTruthy();
+    expect(within(screen.getByTestId('contact-us-form-scroll')).queryByText(send)).toBeNull();
+    // The column, above "Send" (76 points with its gaps), shrinks to end at the keyboard.
+    await layOutColumn('contact-us-form-scroll', 0, shown - 76);
+    expect(scrollTo.mock.calls).toEqual([[{ x: 0, y: 76 + 30 + 64 + 12, animated: true }]]);
+  });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, type KeyboardTypeOptions, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, type KeyboardTypeOptions, Platform, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiCall } from '../../apiservice/api_call';
 import type { ApiInterface } from '../../apiservice/api_interface';
@@ -7,6 +7,7 @@ import { Settings } from '../../config';
 import { AppColors } from '../../utils/AppColors';
 import { AppTextSize } from '../../utils/AppTextSize';
 import { CommonMethod } from '../../utils/CommonMethod';
+import { KeyboardAwareForm } from '../../utils/KeyboardAwareForm';
 import type { JsonObject } from '../../utils/model/reader';
 import { State, createScreen } from '../../utils/screen';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
@@ -41,11 +42,11 @@ const ERROR_RED = '#d32f2f';
  */
 const touchKeyboard = () => Platform.OS !== 'web';
 
-/** The form's page: on a phone a tap beside the fields closes the keyboard. */
-function Form({ children }: { children: React.ReactNode }) {
-  if (!touchKeyboard()) return <View style={styles.form}>{children}</View>;
+/** A part of the form's page: on a phone a tap beside the fields closes the keyboard. */
+function Form({ children, style }: { children: React.ReactNode; style: StyleProp<ViewStyle> }) {
+  if (!touchKeyboard()) return <View style={style}>{children}</View>;
   return (
-    <Pressable onPress={() => Keyboard.dismiss()} accessible={false} style={styles.form}>
+    <Pressable onPress={() => Keyboard.dismiss()} accessible={false} style={style}>
       {children}
     </Pressable>
   );
@@ -118,6 +119,7 @@ class _ContactUsScreenState extends State implements ApiInterface {
         autoCapitalize={f.keyboard === 'email-address' ? 'none' : undefined}
         multiline={f.multiline}
         accessibilityLabel={label}
+        testID={`contact-us-${f.key}`}
         {...(f.multiline ? {} : { returnKeyType: 'next' as const, submitBehavior: 'submit' as const, onSubmitEditing: () => {} })}
       />
     );
@@ -161,8 +163,9 @@ class _ContactUsScreenState extends State implements ApiInterface {
           <View style={headerStyles.title}>{AppTextSize.textSize20(t.find('contact_us'), 400, 'rubikregular', 1)}</View>
         </Pressable>
         <View style={headerStyles.divider} />
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-          <Form>
+        {/* "Send" follows the fields, and stays above the keyboard when they do not fit over it. */}
+        <KeyboardAwareForm testID="contact-us-form" footer={<Form style={styles.footer}>{this.sendButton()}</Form>}>
+          <Form style={styles.form}>
             {AppTextSize.textSize18('Want to join Trivane ?', '#000000', 700)}
             <View style={styles.gap} />
             {AppTextSize.textSize14('You can contact us at: ', '#000000', 400, 1)}
@@ -170,9 +173,8 @@ class _ContactUsScreenState extends State implements ApiInterface {
             <View style={styles.gap} />
             {AppTextSize.textSize16('Or leave a message and we will get back to you as soon as possible.', '#000000', 400, 2)}
             {FIELDS.map((f) => this.field(f))}
-            {this.sendButton()}
           </Form>
-        </ScrollView>
+        </KeyboardAwareForm>
       </SafeAreaView>
     );
   }
@@ -182,8 +184,8 @@ export const ContactUsScreen = createScreen(_ContactUsScreenState, 'ContactUsScr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.whiteColor[500] },
-  scroll: { flexGrow: 1 },
-  form: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
+  form: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 20 },
+  footer: { paddingHorizontal: 20, paddingBottom: 30 },
   gap: { height: 10 },
   fieldBox: { marginTop: 16 },
   label: { fontSize: 16, color: AppColors.appGreyColor[300], fontFamily: 'rubikregular' },

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { SMALL_PHONE, keyboardOverForm, roomOf } from '../../testing/keyboard';
+import { layoutDirection } from '../../testing/layout';
 import { renderApp } from '../../testing/renderApp';
 import { scriptFetch, type FakeAnswer } from '../../testing/fakes';
 import { globals } from '../../utils/globals';
@@ -197,5 +199,33 @@ describe('texts and links by language', () => {
     fireEvent.press(screen.getByTestId('login-contact'));
     await settleScreens();
     expect(app.routes()).toEqual(['/LoginScreen', 'ContactUsScreen']);
+  });
+});
+
+describe('on a phone', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  test.each(['ios', 'android'] as const)('%s: the page ends at the keyboard', async (platform) => {
+    Platform.OS = platform;
+    await open();
+    await keyboardOverForm('login-form');
+    const p = SMALL_PHONE[platform];
+    expect(roomOf('login-form')).toBe(p.screen - p.keyboardTop);
+  });
+
+  // Android's text input ignores the writing direction; its line runs the way its view is laid out.
+  test.each(['ios', 'android'] as const)('%s, in Hebrew: the number runs left to right, aligned right, and is sent as typed', async (platform) => {
+    Platform.OS = platform;
+    await open('he');
+    expect(layoutDirection('login-phone')).toBe('ltr');
+    expect(screen.getByTestId('login-phone')).toHaveStyle({ textAlign: 'right', writingDirection: 'ltr' });
+    const f = scriptFetch('hang');
+    type('050 123 4567');
+    next();
+    await settleScreens();
+    expect(form(f.sent[0].body).phone).toBe('050 123 4567');
   });
 });

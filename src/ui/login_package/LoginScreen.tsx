@@ -9,6 +9,8 @@ import { ArrowDropDownIcon } from '../../picker/icons';
 import { AppColors, TITLE_BLUE } from '../../utils/AppColors';
 import { fontStyle } from '../../utils/AppTextSize';
 import { CommonMethod } from '../../utils/CommonMethod';
+import { KeyboardAwareForm } from '../../utils/KeyboardAwareForm';
+import { leftToRightInput } from '../../utils/leftToRight';
 import type { JsonObject } from '../../utils/model/reader';
 import { State, createScreen } from '../../utils/screen';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
@@ -160,7 +162,7 @@ class _LoginScreenState extends State implements ApiInterface {
         <TextInput
           value={this.phone}
           onChangeText={(t) => this.onPhoneChanged(t)}
-          style={[styles.phoneInput, { textAlign: english ? 'left' : 'right' }]}
+          style={[styles.phoneInput, { textAlign: english ? 'left' : 'right' }, leftToRightInput]}
           keyboardType="number-pad"
           returnKeyType="done"
           autoComplete="tel"
@@ -178,24 +180,26 @@ class _LoginScreenState extends State implements ApiInterface {
     const row = english ? [this.dialCodeBox(), this.numberBox(english)] : [this.numberBox(english), this.dialCodeBox()];
     return (
       <SafeAreaView style={styles.page} testID="LoginScreen">
-        <Pressable style={styles.page} onPress={dismissKeyboardOnTap} accessible={false} tabIndex={-1}>
-          <SignInHeader />
-          <View style={styles.body}>
-            <Text style={[styles.loginWith, { textAlign: textSide(english ? 'left' : 'right') }]}>{this.find('loginWithPhone')}</Text>
-            <View style={styles.row}>{row}</View>
-            {this.errorText !== '' && (
-              <Text style={[styles.error, { textAlign: textSide('right') }]} numberOfLines={1} testID="login-error">
-                {this.errorText}
-              </Text>
-            )}
-            <View style={styles.next}>{this.registerButton()}</View>
-            {this.termsNotice(english)}
-          </View>
-          <View style={styles.bottom}>
-            <Text style={styles.noAccount}>{this.find('dont_have_account')}</Text>
-            {this.contactUsButton()}
-          </View>
-        </Pressable>
+        <KeyboardAwareForm testID="login-form">
+          <Pressable style={styles.page} onPress={dismissKeyboardOnTap} accessible={false} tabIndex={-1}>
+            <SignInHeader />
+            <View style={styles.body}>
+              <Text style={[styles.loginWith, { textAlign: textSide(english ? 'left' : 'right') }]}>{this.find('loginWithPhone')}</Text>
+              <View style={styles.row}>{row}</View>
+              {this.errorText !== '' && (
+                <Text style={[styles.error, { textAlign: textSide('right') }]} numberOfLines={1} testID="login-error">
+                  {this.errorText}
+                </Text>
+              )}
+              <View style={styles.next}>{this.registerButton()}</View>
+              {this.termsNotice(english)}
+            </View>
+            <View style={styles.bottom}>
+              <Text style={styles.noAccount}>{this.find('dont_have_account')}</Text>
+              {this.contactUsButton()}
+            </View>
+          </Pressable>
+        </KeyboardAwareForm>
       </SafeAreaView>
     );
   }

@@ -4,6 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { push as pushScreen } from '../../navigation/NavigationService';
 import * as Files from '../../platform/files';
 import { endpointFetch } from '../../testing/fakes';
+import { SMALL_PHONE, focusField, keyboardOverForm, layOutColumn, recordScrolls, roomOf } from '../../testing/keyboard';
+import { layoutDirection } from '../../testing/layout';
 import { renderApp } from '../../testing/renderApp';
 import { CountryList } from '../../utils/country_list';
 import { heldFetch, settleScreens, waitFor, type HeldRequest } from '../login_package/signin_testing';
@@ -17,11 +19,12 @@ jest.mock('expo-image', () => {
   return { Image: (props: object) => <MockView {...props} testID={(props as { testID?: string }).testID ?? 'picture'} /> };
 });
 
-const mockPhotos = { pickPhoto: jest.fn(), cropPhoto: jest.fn() };
+const mockPhotos = { pickPhoto: jest.fn(), cropPhoto: jest.fn(), pendingPhoto: jest.fn() };
 jest.mock('../../platform/photoSource', () => ({
   photoSource: {
     pickPhoto: (...a: [never]) => mockPhotos.pickPhoto(...a),
     cropPhoto: (...a: [never, never]) => mockPhotos.cropPhoto(...a),
+    pendingPhoto: () => mockPhotos.pendingPhoto(),
   },
 }));
 
@@ -53,6 +56,7 @@ const os = Platform.OS;
 beforeEach(() => {
   mockPhotos.pickPhoto.mockReset();
   mockPhotos.cropPhoto.mockReset();
+  mockPhotos.pendingPhoto.mockReset().mockResolvedValue(null);
 });
 afterEach(() => {
   Platform.OS = os;
@@ -273,5 +277,90 @@ describe('the profile read and the upload, answered in any order', () => {
     await upload().answer(saved(record));
     expect(app.routes()).toEqual(['/HomePageScreen']);
     expect(app.overlays()).toEqual([]);
+  });
+});
+
+// Short of memory, Android ends the app behind the camera or the cropper; it starts again at
+// the splash, and the player opens his account again.
+describe('a photo the app did not outlive', () => {
+  const PICKED = 'file:///cache/ImagePicker/picked.jpeg';
+  const CROPPED = 'file:///cache/crop/cropped.jpg';
+
+  async function endedInCropper() {
+    mockPhotos.pickPhoto.mockResolvedValue(PICKED);
+    mockPhotos.cropPhoto.mockReturnValue(new Promise(() => {}));
+    const { app } = await openAccount();
+    await press('account-photo');
+    fireEvent.press(screen.getByText('Choose from gallery', { exact: false }));
+    await settleScreens();
+    expect(mockPhotos.cropPhoto).toHaveBeenCalledTimes(1);
+    app.screen.unmount();
+    mockPhotos.cropPhoto.mockReset();
+  }
+
+  // The cropper keeps no answer for an app started anew; iOS's picker keeps none either.
+  test.each([
+    ['android', 'behind the camera: the photo the picker kept for the app', 'camera'],
+    ['android', 'behind the cropper: the photo that was in it', 'cropper'],
+    ['ios', 'behind the cropper: the photo that was in it', 'cropper'],
+  ] as const)('%s, %s, is cropped again and uploaded with "Done"', async (platform, _n, ended) => {
+    Platform.OS = platform;
+    if (ended === 'cropper') await endedInCropper();
+    else mockPhotos.pendingPhoto.mockResolvedValueOnce(PICKED);
+    mockPhotos.cropPhoto.mockResolvedValue(CROPPED);
+    const filePart = jest.spyOn(Files, 'appendFilePart');
+    await openAccount();
+    expect(mockPhotos.cropPhoto.mock.calls.map((c) => c[0])).toEqual([PICKED]);
+    expect(screen.getByTestId('account-avatar-chosen').props.source).toEqual({ uri: CROPPED });
+    await press('account-done');
+    expect(filePart.mock.calls.map((c) => c.slice(1, 3))).toEqual([['profile', CROPPED]]);
+  });
+
+  test.each(['ios', 'android'] as const)('%s: another player signed in on the phone is not offered it, and it is gone', async (platform) => {
+    Platform.OS = platform;
+    await endedInCropper();
+    mockPhotos.cropPhoto.mockResolvedValue(CROPPED);
+    const other = await openAccount({ player: { ...record, id: 18 } });
+    expect(mockPhotos.cropPhoto).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('account-avatar-chosen')).toBeNull();
+    other.app.screen.unmount();
+    await openAccount();
+    expect(mockPhotos.cropPhoto).not.toHaveBeenCalled();
+  });
+});
+
+describe('on a small phone', () => {
+  // The form's lower fields, in the form's frame as the platform measures them.
+  test.each([
+    ['ios', 'account-city', 420],
+    ['ios', 'account-address', 480],
+    ['android', 'account-city', 420],
+    ['android', 'account-address', 480],
+  ] as const)('%s: the form ends at the keyboard and %s, under it, is scrolled above it', async (platform, field, y) => {
+    Platform.OS = platform;
+    await openAccount();
+    const p = SMALL_PHONE[platform];
+    const shown = p.keyboardTop - p.formTop;
+    const scrollTo = recordScrolls('account-form-scroll');
+    focusField(field, { formID: 'account-form', y, height: 34 });
+    await keyboardOverForm('account-form');
+    expect(roomOf('account-form')).toBe(p.screen - p.keyboardTop);
+    await layOutColumn('account-form-scroll', 0, shown);
+    expect(scrollTo.mock.calls).toEqual([[{ x: 0, y: y + 34 + 12 - shown, animated: true }]]);
+  });
+});
+
+// Android's text input ignores the writing direction; its line runs the way its view is laid out.
+describe('the phone number in Hebrew', () => {
+  test.each(['ios', 'android'] as const)('%s: the field runs left to right, aligned right, and sends the number as typed', async (platform) => {
+    Platform.OS = platform;
+    const { uploads } = await openAccount({ lang: 'he', player: { ...record, app_language: 'עברית' } });
+    expect(layoutDirection('account-phone')).toBe('ltr');
+    expect(screen.getByTestId('account-phone')).toHaveStyle({ textAlign: 'right', writingDirection: 'ltr' });
+    // The words around it keep the page's direction.
+    expect(layoutDirection('account-city')).toBe('inherit');
+    type('account-phone', '+972 50 123 4567');
+    await press('account-done');
+    expect(Object.fromEntries(sentForm(uploads()[0])).phone).toBe('+972 50 123 4567');
   });
 });

@@ -41,6 +41,9 @@ class _AccountScreenState extends ContactForm implements ApiInterface, SelectedI
     // A record without a language leaves the one the app shows.
     this.selectedLanguage = CommonMethod.appLanguage() ?? (this.context.locale.languageCode === 'he' ? 'עברית' : 'English');
     this.setState();
+    // A photo being chosen when the system ended the app behind the camera or the cropper
+    // comes back here, the next time the account is opened.
+    void SelectImageWithCrop.takeBackPhoto(this);
   }
 
   onImage(path: string): void {

@@ -1,6 +1,8 @@
+import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { push as pushScreen } from '../../navigation/NavigationService';
 import { endpointFetch } from '../../testing/fakes';
+import { SMALL_PHONE, keyboardOverForm, roomOf } from '../../testing/keyboard';
 import { renderApp } from '../../testing/renderApp';
 import { CountryList } from '../../utils/country_list';
 import { settleScreens, waitFor } from '../login_package/signin_testing';
@@ -81,4 +83,19 @@ test('back sends nothing and gives no result', async () => {
   await expect(closed).resolves.toBeUndefined();
   expect(saves()).toHaveLength(0);
   expect(storedRecord()).toEqual(record);
+});
+
+describe('on a phone', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  test.each(['ios', 'android'] as const)('%s: the fields end at the keyboard', async (platform) => {
+    Platform.OS = platform;
+    await openEditor();
+    await keyboardOverForm('contact-form');
+    const p = SMALL_PHONE[platform];
+    expect(roomOf('contact-form')).toBe(p.screen - p.keyboardTop);
+  });
 });

@@ -1,11 +1,13 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors, TITLE_BLUE, barShadow } from '../../utils/AppColors';
 import { AppTextSize, fontStyle } from '../../utils/AppTextSize';
 import { BackArrow } from '../../utils/BackArrow';
 import { CommonMethod } from '../../utils/CommonMethod';
 import { countryName } from '../../utils/country_list';
+import { KeyboardAwareForm } from '../../utils/KeyboardAwareForm';
+import { leftToRightInput } from '../../utils/leftToRight';
 import { CountryModelData } from '../../utils/model/CountryModel';
 import { shownText } from '../../utils/model/reader';
 import type { NotificationClick } from '../../utils/NotificationCallBack';
@@ -92,7 +94,7 @@ export function LabelledField({ label, value, testID, onChangeText, onPress, ltr
       <TextInput
         value={value}
         onChangeText={onChangeText}
-        style={[line, { textAlign: english ? 'left' : 'right' }]}
+        style={[line, { textAlign: english ? 'left' : 'right' }, ltr && leftToRightInput]}
         keyboardType="default"
         returnKeyType="done"
         accessibilityLabel={label}
@@ -199,7 +201,10 @@ export abstract class ContactForm extends State implements NotificationClick {
     });
   };
 
-  /** The page: its header with "Done", and the fields; a tap beside them closes the keyboard. */
+  /**
+   * The page: its header with "Done", and the fields, which keep clear of the keyboard; a tap
+   * beside them closes it.
+   */
   protected formPage(name: string, title: string, prefix: string, onDone: () => void, fields: React.ReactNode) {
     return (
       <SafeAreaView style={formStyles.page} testID={name}>
@@ -210,11 +215,11 @@ export abstract class ContactForm extends State implements NotificationClick {
           action={{ label: this.find('Done'), onPress: onDone, testID: `${prefix}-done` }}
           testID={`${prefix}-header`}
         />
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
+        <KeyboardAwareForm testID={`${prefix}-form`}>
           <Pressable style={[formStyles.scroll, styles.grow]} onPress={dismissKeyboardOnTap} accessible={false} tabIndex={-1}>
             {fields}
           </Pressable>
-        </ScrollView>
+        </KeyboardAwareForm>
       </SafeAreaView>
     );
   }
@@ -257,5 +262,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: AppColors.appGreyColor[300], fontFamily: 'rubikregular' },
   value: { fontSize: 16, color: '#000000', fontFamily: 'rubikregular', paddingVertical: 6, minHeight: 34 },
   underline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.appGreyColor[300] },
+  // A shown number: iOS needs the writing direction, and Android lays out a line of digits
+  // left to right by itself. Its alignment is worked out for the screen's direction, so the
+  // view keeps that direction.
   ltr: { writingDirection: 'ltr' },
 });

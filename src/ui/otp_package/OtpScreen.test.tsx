@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { push } from '../../navigation/NavigationService';
 import { renderApp } from '../../testing/renderApp';
 import type { FakeAnswer } from '../../testing/fakes';
+import { SMALL_PHONE, keyboardOverForm, roomOf } from '../../testing/keyboard';
 import { PUSH_ID_WAIT_MS, _testing as pushTesting } from '../../utils/pushDispatcher';
 import { SharedPref } from '../../utils/SharedPref';
 import { placeholder } from '../RoutePlaceholder';
@@ -314,4 +315,11 @@ describe("the device's push id on a first start", () => {
     expect(screen.getByTestId('otp-next')).toBeTruthy();
     expect(SharedPref.getPlayerId()).toBe('onesignal-late');
   });
+});
+
+test.each(['ios', 'android'] as const)('%s: the page ends at the keyboard', async (platform) => {
+  await open({ platform });
+  await keyboardOverForm('otp-form');
+  const p = SMALL_PHONE[platform];
+  expect(roomOf('otp-form')).toBe(p.screen - p.keyboardTop);
 });

@@ -10,6 +10,7 @@ import { log } from '../../platform/log';
 import { AppColors, TITLE_BLUE, fromArgb } from '../../utils/AppColors';
 import { fontStyle } from '../../utils/AppTextSize';
 import { CommonMethod } from '../../utils/CommonMethod';
+import { KeyboardAwareForm } from '../../utils/KeyboardAwareForm';
 import { isObject, type JsonObject } from '../../utils/model/reader';
 import type { NotificationClick } from '../../utils/NotificationCallBack';
 import { State, createScreen } from '../../utils/screen';
@@ -227,36 +228,38 @@ class _OtpScreenState extends State<OtpScreenProps> implements NotificationClick
     const english = CommonMethod.isEnglish();
     return (
       <SafeAreaView style={styles.page} testID="OtpScreen">
-        <Pressable style={styles.page} onPress={dismissKeyboardOnTap} accessible={false} tabIndex={-1}>
-          <SignInHeader />
-          <View style={styles.middle}>
-            <Text style={styles.enter}>{this.find('enterVerification')}</Text>
-            <View style={styles.numberLine}>
-              <Text style={[styles.number, { textAlign: english ? 'left' : 'right' }]} testID="otp-number">
-                {`${this.dialCode}-${this.phone}`}
-              </Text>
+        <KeyboardAwareForm testID="otp-form">
+          <Pressable style={styles.page} onPress={dismissKeyboardOnTap} accessible={false} tabIndex={-1}>
+            <SignInHeader />
+            <View style={styles.middle}>
+              <Text style={styles.enter}>{this.find('enterVerification')}</Text>
+              <View style={styles.numberLine}>
+                <Text style={[styles.number, { textAlign: english ? 'left' : 'right' }]} testID="otp-number">
+                  {`${this.dialCode}-${this.phone}`}
+                </Text>
+              </View>
+              <OtpCodeField
+                value={this.code}
+                onChanged={(c) => this.onCodeChanged(c)}
+                onCompleted={() => this.verify(false)}
+                accessibilityLabel={this.find('enterVerification')}
+              />
+              {this.message !== '' && (
+                <Text style={styles.message} numberOfLines={1} testID="otp-message">
+                  {this.message}
+                </Text>
+              )}
+              {this.registerButton()}
+              <Pressable onPress={() => this.changePhoneNumber()} accessibilityRole="link" testID="otp-change-number">
+                <Text style={styles.change}>{this.find('changePhoneNumber')}</Text>
+              </Pressable>
             </View>
-            <OtpCodeField
-              value={this.code}
-              onChanged={(c) => this.onCodeChanged(c)}
-              onCompleted={() => this.verify(false)}
-              accessibilityLabel={this.find('enterVerification')}
-            />
-            {this.message !== '' && (
-              <Text style={styles.message} numberOfLines={1} testID="otp-message">
-                {this.message}
-              </Text>
-            )}
-            {this.registerButton()}
-            <Pressable onPress={() => this.changePhoneNumber()} accessibilityRole="link" testID="otp-change-number">
-              <Text style={styles.change}>{this.find('changePhoneNumber')}</Text>
-            </Pressable>
-          </View>
-          <View style={styles.bottom}>
-            <Text style={styles.didNotGet}>{this.find('didNotGetTheCode')}</Text>
-            {this.sendAgainButton()}
-          </View>
-        </Pressable>
+            <View style={styles.bottom}>
+              <Text style={styles.didNotGet}>{this.find('didNotGetTheCode')}</Text>
+              {this.sendAgainButton()}
+            </View>
+          </Pressable>
+        </KeyboardAwareForm>
       </SafeAreaView>
     );
   }
