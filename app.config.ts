@@ -25,7 +25,12 @@ const config: ExpoConfig = {
   plugins: [
     ['onesignal-expo-plugin', { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' }],
     'expo-font',
-    'expo-localization',
+    // The platform's own right-to-left mode stays off on both phones, whatever the phone's
+    // language: the app lays itself out right to left in Hebrew through its root's direction
+    // style, so that the language can change at any moment without a restart. With the mode
+    // on, a Hebrew phone would read every left/right offset as start/end and take the stack's
+    // swipe edge from the phone's language, not the app's.
+    ['expo-localization', { supportsRTL: false }],
     'expo-secure-store',
     'expo-screen-orientation',
     'expo-web-browser',

@@ -1,13 +1,25 @@
 import { execFileSync } from 'node:child_process';
 
+interface Introspected {
+  _internal?: {
+    modResults?: {
+      android?: { manifest?: { manifest?: Record<string, unknown> }; strings?: { resources?: { string?: Array<{ $: { name: string }; _: string }> } } };
+      ios?: { infoPlist?: Record<string, unknown> };
+    };
+  };
+}
+
 // What prebuild would write, read without writing anything: the config with every plugin applied.
-function introspected(): { _internal?: { modResults?: { android?: { manifest?: { manifest?: Record<string, unknown> } } } } } {
-  const out = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
-    cwd: `${__dirname}/..`,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-    encoding: 'utf8',
-  });
-  return JSON.parse(out);
+let introspection: Introspected | undefined;
+function introspected(): Introspected {
+  introspection ??= JSON.parse(
+    execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+      cwd: `${__dirname}/..`,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      encoding: 'utf8',
+    }),
+  );
+  return introspection!;
 }
 
 describe('the native build settings', () => {
@@ -17,5 +29,15 @@ describe('the native build settings', () => {
     const asked = permissions.filter((p) => p['tools:node'] !== 'remove').map((p) => p['android:name']);
     expect(asked).toContain('android.permission.CAMERA');
     expect(asked).not.toContain('android.permission.RECORD_AUDIO');
+  });
+
+  // The layout's direction is the root's style alone: a phone in Hebrew must not turn on the
+  // platform's right-to-left mode, which would swap every left and right offset. The
+  // localization module applies these values when it starts, and the platform keeps them.
+  test('both phones keep the platform\'s right-to-left mode off', () => {
+    const results = introspected()._internal?.modResults;
+    const strings = results?.android?.strings?.resources?.string ?? [];
+    expect(strings.find((s) => s.$.name === 'ExpoLocalization_supportsRTL')?._).toBe('false');
+    expect(results?.ios?.infoPlist?.ExpoLocalization_supportsRTL).toBe(false);
   });
 });

@@ -1,8 +1,13 @@
 import { Platform } from 'react-native';
 
-// Android and iOS read a Text's "left" and "right" as its start and end once the layout is
-// right to left (the whole app is, in Hebrew); browsers read them as the sides they name.
-// Text inputs keep the named sides on every platform.
+// The app's direction is its root's `direction` style alone; the platform's own right-to-left
+// mode (I18nManager) is never on (app.config.ts). Under that style:
+// - Android and iOS align a Text by its layout's direction: in right to left they read its
+//   "left" and "right" as its start and end. Browsers read them as the sides they name.
+// - Text inputs, and left/right offsets, margins and paddings, name the side they say on
+//   every platform; a side that depends on the language is picked by the language.
+// - start/end styles follow the layout's direction on phones, but are left/right in the
+//   browser build, which sets no `dir`.
 let rootRtl = false;
 
 /** The root tells which way the app is laid out. */
