@@ -1,9 +1,11 @@
-import { Animated, Platform } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { renderApp } from '../../testing/renderApp';
 import { endpointFetch, type FakeAnswer } from '../../testing/fakes';
 import { settleScreens, waitFor } from '../login_package/signin_testing';
 import { SharedPref } from '../../utils/SharedPref';
+import { setRootRtl } from '../../utils/textSide';
 import { _testing as pushTesting } from '../../utils/pushDispatcher';
 import * as Placeholders from '../RoutePlaceholder';
 import { HomePageScreen } from './homePage';
@@ -55,23 +57,27 @@ const data = {
 const home = (d: object = data): FakeAnswer => ({ body: { status: 1, message: 'ok', data: d } });
 const counts = (total: number): FakeAnswer => ({ body: { status: 1, totalCount: total, gameCont: 1, trainingCount: 1, professionalknowledge: 1 } });
 
-async function signedIn() {
+async function signedIn(language: 'en' | 'he' = 'en') {
   SharedPref._resetForTests();
   await SharedPref.open();
   await SharedPref.saveLoginToken('tok-1');
-  await SharedPref.saveProfileData(JSON.stringify(record));
+  await SharedPref.saveProfileData(JSON.stringify({ ...record, app_language: language === 'en' ? 'English' : 'עברית' }));
   await SharedPref.saveBooleanInPrefs('LOGINSTATUS', true);
   await SharedPref.saveNotificationId('');
 }
 
 
-async function open(answers: Parameters<typeof endpointFetch>[0] = {}) {
-  await signedIn();
+afterEach(() => setRootRtl(false));
+
+async function open(answers: Parameters<typeof endpointFetch>[0] = {}, language: 'en' | 'he' = 'en') {
+  await signedIn(language);
   pushTesting.reset();
   const push = fakePush();
   UnreadCounters.reset();
   const f = endpointFetch({ playerHomePageData: home(), allmanagmentInstruction: counts(3), ...answers });
-  const app = await renderApp(routes, '/HomePageScreen', 'en');
+  // The root lays the app out right to left in Hebrew and says so.
+  setRootRtl(language === 'he');
+  const app = await renderApp(routes, '/HomePageScreen', language);
   await settleScreens();
   return { app, f, push };
 }
@@ -196,6 +202,75 @@ describe('the menu badge', () => {
     await settleScreens();
     expect(f.to('allmanagmentInstruction')).toHaveLength(4);
     expect(screen.queryByTestId('home-badge')).toBeNull();
+  });
+
+  // An offset names the side it says on every platform: the phones swap left and right only
+  // in their own right-to-left mode, which the app leaves off.
+  describe.each(['ios', 'android', 'web'] as const)('on %s', (platform) => {
+    const os = Platform.OS;
+    afterEach(() => {
+      Platform.OS = os;
+    });
+    test.each([
+      ['en', 'right', 'left'],
+      ['he', 'left', 'right'],
+    ] as const)('in %s it sits 5 beyond the icon\'s top %s corner', async (language, side, other) => {
+      Platform.OS = platform;
+      await open({}, language);
+      const style = StyleSheet.flatten(screen.getByTestId('home-badge').props.style);
+      expect(style).toMatchObject({ position: 'absolute', top: 0, [side]: -5 });
+      expect(style).not.toHaveProperty(other);
+    });
+  });
+});
+
+// Both phones lay a strip out in the layout's direction and report its offset from the
+// content's left edge; whatever card the player scrolls to has to be drawn.
+describe('the strips', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  const COUNT = 100;
+  const PITCH = 160; // a card and the gap after it
+  const VIEW = 390;
+  const games = Array.from({ length: COUNT }, (_, i) => ({ ...game, id: 1000 + i }));
+
+  // What a phone reports of a strip laid out in the reading direction (in right to left the
+  // first card at the right end of the content) once it is scrolled to show card `shown`:
+  // the strip's size, the place of each card drawn, and the offset from the content's left edge.
+  function scrollTo(strip: ReactTestInstance, shown: number, rtl: boolean) {
+    const content = COUNT * PITCH;
+    const left = (i: number) => (rtl ? content - PITCH * (i + 1) : PITCH * i);
+    const layout = (x: number, width: number) => ({ nativeEvent: { layout: { x, y: 0, width, height: 170 } } });
+    act(() => {
+      strip.props.onLayout?.(layout(0, VIEW));
+      strip.props.onContentSizeChange?.(content, 170);
+      for (const card of screen.queryAllByTestId(/^home-game-\d+$/)) {
+        // a list that draws its cards on demand measures each one in a cell of its own
+        let cell = card.parent;
+        while (cell && cell !== strip && !cell.props.onLayout) cell = cell.parent;
+        if (cell && cell !== strip) cell.props.onLayout(layout(left(Number(card.props.testID.slice('home-game-'.length))), PITCH));
+      }
+      strip.props.onScroll?.({ nativeEvent: { contentOffset: { x: left(shown), y: 0 }, contentSize: { width: content, height: 170 }, layoutMeasurement: { width: VIEW, height: 170 } } });
+    });
+  }
+
+  test.each([
+    ['ios', 'en'],
+    ['android', 'en'],
+    ['ios', 'he'],
+    ['android', 'he'],
+  ] as const)('on %s in %s a long strip scrolled in from its start shows the cards there', async (platform, language) => {
+    Platform.OS = platform;
+    await open({ playerHomePageData: home({ ...data, commingGame: games }) }, language);
+    const [strip] = screen.getByTestId('home-games').findAll((n) => typeof n.type === 'string' && n.props.horizontal === true);
+    for (let round = 0; round < 3; round++) {
+      scrollTo(strip, 15, language === 'he');
+      await settleScreens();
+    }
+    for (const i of [14, 15, 16]) expect(screen.getByTestId(`home-game-${i}`)).toBeTruthy();
   });
 });
 

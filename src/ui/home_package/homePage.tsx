@@ -1,5 +1,5 @@
 import React, { memo, useEffect, useRef } from 'react';
-import { Animated, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiCall } from '../../apiservice/api_call';
@@ -8,6 +8,7 @@ import { Screens, type PlanArgs } from '../../navigation/screens';
 import type { ScreenParams } from '../../navigation/NavigationService';
 import { AppColors, RESULT_COLORS, TITLE_BLUE, fromArgb, barShadow } from '../../utils/AppColors';
 import { fontStyle } from '../../utils/AppTextSize';
+import { CardStrip } from '../../utils/CardStrip';
 import { CommonMethod } from '../../utils/CommonMethod';
 import { DotIcon, MoreIcon, StarIcon } from '../../utils/icons';
 import { textForm, type JsonObject } from '../../utils/model/reader';
@@ -254,7 +255,7 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
             <View style={styles.menuIconArea}>
               <Image source={MENU_PICTURE} style={styles.menuIcon} contentFit="contain" />
               {this.badgeCount !== 0 && (
-                <View style={[styles.badge, { [textSide(english ? 'right' : 'left')]: -5 }]} testID="home-badge">
+                <View style={[styles.badge, english ? styles.badgeRight : styles.badgeLeft]} testID="home-badge">
                   <Text style={styles.badgeText}>{String(this.badgeCount)}</Text>
                 </View>
               )}
@@ -291,14 +292,12 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
     return (
       <View testID="home-games">
         {this.title('nextGame', english, () => this.open(Screens.GameScreen), 'home-games-more')}
-        <FlatList
-          horizontal
-          data={this.view.games}
-          keyExtractor={(g) => g.key}
-          renderItem={({ item, index }) => <GameCardView card={item} index={index} texts={this.context.localizations} onOpen={this.openGame} />}
+        <CardStrip
+          items={this.view.games}
+          keyOf={(g) => g.key}
+          renderCard={(item, index) => <GameCardView card={item} index={index} texts={this.context.localizations} onOpen={this.openGame} />}
           style={styles.gamesList}
           contentContainerStyle={styles.hList}
-          showsHorizontalScrollIndicator={false}
         />
       </View>
     );
@@ -347,14 +346,12 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
     return (
       <View testID="home-trainings">
         {this.title('nextTraining', english, () => this.open(Screens.TimeTrainingScreen), 'home-trainings-more')}
-        <FlatList
-          horizontal
-          data={this.view.trainings}
-          keyExtractor={(t) => t.key}
-          renderItem={({ item, index }) => <TrainingCardView card={item} index={index} onOpen={this.openPlan} />}
+        <CardStrip
+          items={this.view.trainings}
+          keyOf={(t) => t.key}
+          renderCard={(item, index) => <TrainingCardView card={item} index={index} onOpen={this.openPlan} />}
           style={styles.trainingsList}
           contentContainerStyle={styles.hList}
-          showsHorizontalScrollIndicator={false}
         />
       </View>
     );
@@ -397,16 +394,14 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
     return (
       <View style={styles.articlesPanel} testID="home-articles">
         {this.title('professional_knowledge', english, () => this.open(Screens.ProfessionalKnowledagePage), 'home-articles-more')}
-        <FlatList
-          horizontal
-          data={this.view.articles}
-          keyExtractor={(a) => a.key}
-          renderItem={({ item, index }) => (
+        <CardStrip
+          items={this.view.articles}
+          keyOf={(a) => a.key}
+          renderCard={(item, index) => (
             <ArticleCardView card={item} index={index} english={english} look="dashboard" testID="home-article" onOpen={this.openArticle} onPlay={this.playVideo} />
           )}
           style={styles.articlesList}
           contentContainerStyle={styles.hList}
-          showsHorizontalScrollIndicator={false}
         />
       </View>
     );
@@ -550,9 +545,11 @@ const styles = StyleSheet.create({
   menuButton: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
   menuIconArea: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   menuIcon: { width: 20, height: 20 },
-  // At the icon's top right in English and top left in Hebrew; textSide names the side so that
-  // phones, which read left and right as start and end in right to left, put it there too.
+  // At the icon's top right in English and top left in Hebrew, 5 beyond the icon area's edge.
+  // An offset names the side it says on every platform, so the language picks it.
   badge: { position: 'absolute', top: 0, minWidth: 20, height: 13, paddingHorizontal: 3, borderRadius: 8, backgroundColor: AppColors.defaultAppColor[500], alignItems: 'center', justifyContent: 'center' },
+  badgeRight: { right: -5 },
+  badgeLeft: { left: -5 },
   badgeText: { ...text(10, '#ffffff', 700), letterSpacing: 0, lineHeight: 12 },
   blockHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 8, gap: 8 },
   blockTitle: text(16, '#000000', 700),
@@ -565,8 +562,8 @@ const styles = StyleSheet.create({
   placeBar: { height: 26, alignItems: 'center', justifyContent: 'center' },
   whiteText: text(12, '#ffffff', 700),
   star: { position: 'absolute', top: -2, left: 0, right: 0, alignItems: 'center' },
-  // The marks sit at the physical top right in both languages; an inner left-to-right layer
-  // keeps "right" meaning right on phones too, where it turns into "end" in right to left.
+  // The marks sit at the physical top right in both languages, in a left-to-right layer of
+  // their own.
   marks: { ...StyleSheet.absoluteFill, direction: 'ltr' },
   dot: { position: 'absolute', top: 6, right: 6 },
   lastCard: { marginHorizontal: 16, padding: 12, borderRadius: 12, backgroundColor: '#ffffff', borderWidth: 1, borderColor: RING_GREY, gap: 10 },

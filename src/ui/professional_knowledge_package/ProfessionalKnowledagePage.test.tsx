@@ -1,9 +1,10 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { endpointFetch, type FakeAnswer } from '../../testing/fakes';
 import { heldFetch, settleScreens } from '../login_package/signin_testing';
 import { notices, openOverHome, press, type } from '../menu_package/menu_testing';
+import { setRootRtl } from '../../utils/textSide';
 import { placeholder } from '../RoutePlaceholder';
 import { ProfessionalKnowledagePage } from './ProfessionalKnowledagePage';
 
@@ -304,5 +305,28 @@ describe('in both languages', () => {
     expect(screen.getByTestId('knowledge-search').props.placeholder).toBe(app.text(lang, 'Search'));
     const dot = StyleSheet.flatten(screen.getByTestId('knowledge-latest-dot-0').props.style);
     expect([dot[side], dot[side === 'left' ? 'right' : 'left']]).toEqual([5, undefined]);
+  });
+
+  // Both start at the reading start. A phone aligns a Text by its layout's direction (in right
+  // to left "left" is its end), but takes a text field's textAlign as the side it names.
+  describe('the search field and the band\'s label', () => {
+    const os = Platform.OS;
+    afterEach(() => {
+      Platform.OS = os;
+      setRootRtl(false);
+    });
+    test.each([
+      ['ios', 'en', { field: 'left', label: 'left' }],
+      ['android', 'en', { field: 'left', label: 'left' }],
+      ['ios', 'he', { field: 'right', label: 'left' }],
+      ['android', 'he', { field: 'right', label: 'left' }],
+    ] as const)('on %s in %s', async (platform, lang, written) => {
+      Platform.OS = platform;
+      setRootRtl(lang === 'he');
+      const { app } = await open({}, {}, lang);
+      const field = StyleSheet.flatten(screen.getByTestId('knowledge-search').props.style);
+      const label = StyleSheet.flatten(screen.getByText(app.text(lang, 'Latest')).props.style);
+      expect({ field: field.textAlign, label: label.textAlign }).toEqual(written);
+    });
   });
 });

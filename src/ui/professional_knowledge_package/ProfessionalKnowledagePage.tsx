@@ -5,6 +5,7 @@ import type { ApiInterface } from '../../apiservice/api_interface';
 import { Screens, type KnowledgeArgs } from '../../navigation/screens';
 import { AppColors, fromArgb } from '../../utils/AppColors';
 import { fontStyle } from '../../utils/AppTextSize';
+import { CardStrip } from '../../utils/CardStrip';
 import { CommonMethod } from '../../utils/CommonMethod';
 import { FrameHeader } from '../../utils/FrameHeader';
 import { SearchIcon } from '../../utils/icons';
@@ -160,12 +161,12 @@ class _ProfessionalKnowledagePageState extends State<KnowledgeArgs> implements A
     if (this.context.navigator.isCurrent()) this.context.navigator.pop();
   };
 
-  // Made once, so that a rebuild while he types redraws no row; the language is the lists' extraData.
+  // Made once, so that a rebuild while he types redraws no row; the language is the list's extraData.
   private renderRow: ListRenderItem<KnowledgeRowView> = ({ item, index }) => (
     <KnowledgeRow row={item} index={index} english={this.english()} onOpen={this.openRow} onPlay={this.playVideo} />
   );
 
-  private renderCard: ListRenderItem<LatestCard> = ({ item, index }) => {
+  private renderCard = (item: LatestCard, index: number) => {
     const english = this.english();
     return (
       <View style={english ? styles.cardLtr : styles.cardRtl}>
@@ -184,16 +185,7 @@ class _ProfessionalKnowledagePageState extends State<KnowledgeArgs> implements A
             <Text style={[styles.latestLabel, side]} numberOfLines={1}>
               {this.find('Latest')}
             </Text>
-            <FlatList
-              horizontal
-              data={view.latest}
-              keyExtractor={keyOf}
-              renderItem={this.renderCard}
-              extraData={english}
-              showsHorizontalScrollIndicator={false}
-              keyboardShouldPersistTaps="always"
-              style={styles.bandList}
-            />
+            <CardStrip items={view.latest} keyOf={keyOf} renderCard={this.renderCard} keyboardShouldPersistTaps="always" style={styles.bandList} />
           </View>
         )}
         <View style={styles.divider} />
