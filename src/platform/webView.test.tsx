@@ -42,6 +42,74 @@ describe('the phone web view', () => {
     expect((Linking.openURL as jest.Mock).mock.calls).toEqual(opened);
   });
 
+  // The web view waits for each answer: true loads the address in place, false leaves the page
+  // where it is. iOS asks for every frame and says which; Android asks without saying.
+  function offer(view: ReturnType<typeof renderView>['view'], event: { url: string; isTopFrame?: boolean }) {
+    const answers: boolean[] = [];
+    const ask = createOnShouldStartLoadWithRequest((start) => answers.push(start), view().props.originWhitelist, view().props.onShouldStartLoadWithRequest);
+    ask({ nativeEvent: { ...event, lockIdentifier: 1 } } as never);
+    return answers;
+  }
+
+  describe.each(['ios', 'android'] as const)('%s: a navigation of the page', (platform) => {
+    // Android sends no frame; the page's own navigations on iOS say isTopFrame true.
+    const top = platform === 'ios' ? { isTopFrame: true } : {};
+    beforeEach(() => {
+      Platform.OS = platform;
+    });
+
+    test.each([
+      ['a web page loads', 'https://club.example/clips/2', true, false],
+      ['a call goes to the phone', 'tel:+972501234567', false, true],
+      ['a mail goes to the phone', 'mailto:coach@club.example', false, true],
+      ['a text goes to the phone', 'sms:+972501234567', false, true],
+      ['a chat app takes its link', 'whatsapp://send?text=hi', false, true],
+      ['the store takes its link', 'market://details?id=com.example', false, true],
+      ['a map app takes its link', 'geo:32.07,34.78', false, true],
+      ['a local file goes nowhere', 'file:///data/data/com.trivane.player/files/x', false, false],
+      ['script goes nowhere', 'javascript:alert(1)', false, false],
+      ['a page of data goes nowhere', 'data:text/html,<p>x</p>', false, false],
+      ['an Android component goes nowhere', 'intent://scan#Intent;scheme=zxing;end', false, false],
+      ['the app itself is not reopened', 'trivane://home', false, false],
+      ['a page built for a frame is not the page', 'about:srcdoc', false, false],
+    ])('%s', async (_n, url, follows, handedOn) => {
+      const { view } = renderView();
+      expect(offer(view, { url, ...top })).toEqual([follows]);
+      await flush();
+      expect((Linking.openURL as jest.Mock).mock.calls).toEqual(handedOn ? [[url]] : []);
+    });
+
+    test('a link that no app takes leaves the page as it is, without a word', async () => {
+      (Linking.openURL as jest.Mock).mockRejectedValue(new Error('No Activity found'));
+      const { view } = renderView();
+      expect(offer(view, { url: 'whatsapp://send?text=hi', ...top })).toEqual([false]);
+      await flush();
+      expect(view().props.source).toEqual({ uri: PAGE });
+    });
+  });
+
+  describe('ios: a frame inside the page', () => {
+    beforeEach(() => {
+      Platform.OS = 'ios';
+    });
+
+    test.each([
+      ['a player written into the frame loads', 'about:srcdoc', true, false],
+      ['a consent box of data loads', 'data:text/html,<p>consent</p>', true, false],
+      ['a blob document loads', 'blob:https://player.example/9f0e', true, false],
+      ['a web page loads', 'https://player.example/embed/1', true, false],
+      ['a call still goes to the phone', 'tel:+972501234567', false, true],
+      ['another app is not started from a frame', 'whatsapp://send?text=hi', false, false],
+      ['a local file goes nowhere', 'file:///etc/hosts', false, false],
+      ['script goes nowhere', 'javascript:alert(1)', false, false],
+    ])('%s', async (_n, url, follows, handedOn) => {
+      const { view } = renderView();
+      expect(offer(view, { url, isTopFrame: false })).toEqual([follows]);
+      await flush();
+      expect((Linking.openURL as jest.Mock).mock.calls).toEqual(handedOn ? [[url]] : []);
+    });
+  });
+
   test('the settings that make media play and keep the camera to the app', () => {
     const { view } = renderView();
     expect(view().props).toMatchObject({

@@ -21,8 +21,8 @@ const EVERY_ORIGIN = ['*'];
  * Carries out the decision for a navigation the page asks for and answers whether the web
  * view follows it. The web view waits for the answer, so the system's apps open afterwards.
  */
-function decide(url: string): boolean {
-  const decision = navigationDecision(url);
+function decide(url: string, topFrame: boolean): boolean {
+  const decision = navigationDecision(url, topFrame);
   if (decision === 'system') void openWithSystem(url.trim());
   return decision === 'follow';
 }
@@ -44,7 +44,8 @@ export function InAppWebView({ url, onProgress, testID }: InAppWebViewProps) {
     <WebView
       source={source}
       originWhitelist={EVERY_ORIGIN}
-      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => decide(request.url)}
+      // Only iOS tells a frame inside the page from the page itself; Android leaves it out.
+      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => decide(request.url, request.isTopFrame !== false)}
       onLoadProgress={(e: WebViewProgressEvent) => onProgress(e.nativeEvent.progress)}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction={false}
@@ -58,7 +59,7 @@ export function InAppWebView({ url, onProgress, testID }: InAppWebViewProps) {
         Platform.OS === 'android'
           ? (e: WebViewOpenWindowEvent) => {
               const target = e.nativeEvent.targetUrl;
-              if (decide(target)) setOpened({ from: url, uri: target });
+              if (decide(target, true)) setOpened({ from: url, uri: target });
             }
           : undefined
       }

@@ -22,14 +22,42 @@ describe('navigationDecision', () => {
     [' JavaScript:alert(1)', 'cancel'],
     ['intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end', 'cancel'],
     ['chrome://settings', 'cancel'],
-    ['whatsapp://send?text=hi', 'cancel'],
-    ['market://details?id=x', 'cancel'],
+    ['content://com.trivane.player.fileprovider/x', 'cancel'],
+    ['trivane://home', 'cancel'],
+    ['com.trivane.player://home', 'cancel'],
+    ['Trivane:home', 'cancel'],
+    ['whatsapp://send?text=hi', 'system'],
+    ['market://details?id=x', 'system'],
+    ['geo:32.07,34.78', 'system'],
+    ['itms-apps://apps.apple.com/app/id1', 'system'],
     ['blob:https://club.example/1c2d', 'cancel'],
-    ['httpx://club.example', 'cancel'],
+    ['httpx://club.example', 'system'],
     ['//club.example/no-scheme', 'cancel'],
     ['', 'cancel'],
   ])('%j: %s', (url, decision) => {
     expect(navigationDecision(url)).toBe(decision);
+    expect(navigationDecision(url, true)).toBe(decision);
+  });
+
+  // A frame inside the page may load the documents a page writes for it, and nothing the page
+  // itself may not; another app is reached only from the page.
+  test.each([
+    ['about:srcdoc', 'follow'],
+    ['about:blank', 'follow'],
+    ['ABOUT:SRCDOC', 'follow'],
+    ['data:text/html,<p>consent</p>', 'follow'],
+    ['blob:https://player.example/9f0e', 'follow'],
+    ['https://player.example/embed/1', 'follow'],
+    ['tel:+972501234567', 'system'],
+    ['mailto:coach@club.example', 'system'],
+    ['whatsapp://send?text=hi', 'cancel'],
+    ['file:///data/data/app/files/token', 'cancel'],
+    ['javascript:alert(1)', 'cancel'],
+    ['intent://scan#Intent;scheme=zxing;end', 'cancel'],
+    ['trivane://home', 'cancel'],
+    ['', 'cancel'],
+  ])('in a frame inside the page, %j: %s', (url, decision) => {
+    expect(navigationDecision(url, false)).toBe(decision);
   });
 });
 

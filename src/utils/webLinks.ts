@@ -22,16 +22,44 @@ export function webAddress(text: string | null | undefined): string | undefined 
 /** What the in-app web page does with a navigation that a loaded page asks for. */
 export type NavigationDecision = 'follow' | 'system' | 'cancel';
 
-// Calls, mails and texts belong to the phone's own apps; every other scheme could read local
-// files, run script in the page's name or start another app, so it goes nowhere.
+// Calls, mails and texts belong to the phone's own apps, from the page or from a frame inside it.
 const SYSTEM_SCHEMES = new Set(['tel', 'mailto', 'sms']);
+// Never handed on: they read local files, run script in the page's name, carry a page of their
+// own, start a component by name on Android, or lead back into this app, whose own schemes
+// (the app's and, on iOS, its bundle id) nothing handles. The browser's own pages (about:,
+// blob:, chrome:, Android's content:) are nothing another app should get either.
+const REFUSED_SCHEMES = new Set([
+  'file',
+  'javascript',
+  'data',
+  'intent',
+  'about',
+  'blob',
+  'chrome',
+  'content',
+  'trivane',
+  'com.trivane.player',
+]);
+// What a page builds for its own frames: consent boxes and video players written into
+// about:srcdoc, data: or blob: documents. The page itself never moves to one.
+const FRAME_SCHEMES = new Set(['about', 'data', 'blob']);
 
-export function navigationDecision(url: string): NavigationDecision {
+/**
+ * `topFrame` is false for a frame inside the page (iOS asks for every frame; Android asks
+ * without telling which, so it counts as the page).
+ */
+export function navigationDecision(url: string, topFrame = true): NavigationDecision {
   const address = url.trim();
   const scheme = SCHEME.exec(address)?.[1]?.toLowerCase();
   if (scheme === 'http' || scheme === 'https') return 'follow';
   // Pages open blank frames and windows of their own; any other about: page is the browser's.
   if (address.toLowerCase() === 'about:blank') return 'follow';
-  if (scheme && SYSTEM_SCHEMES.has(scheme)) return 'system';
-  return 'cancel';
+  if (!scheme) return 'cancel';
+  if (!topFrame) {
+    if (FRAME_SCHEMES.has(scheme)) return 'follow';
+    return SYSTEM_SCHEMES.has(scheme) ? 'system' : 'cancel';
+  }
+  if (SYSTEM_SCHEMES.has(scheme)) return 'system';
+  // Another app's link (a chat, a map, a store): the phone opens it when an app takes it.
+  return REFUSED_SCHEMES.has(scheme) ? 'cancel' : 'system';
 }
