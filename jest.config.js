@@ -1,5 +1,6 @@
-// Two projects: the app under the Expo preset (iOS by default; tests switch
-// Platform.OS where a platform difference matters) and the fake club API under plain Node.
+// Three projects: the app under the Expo preset (iOS by default; tests switch
+// Platform.OS where a platform difference matters), and the fake club API and the
+// install scripts under plain Node.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|react-navigation|react-native-svg|react-native-onesignal|@native-html/.*|stringify-entities|character-entities-.*))',
 ];
@@ -18,6 +19,12 @@ module.exports = {
       displayName: 'fake-api',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/fake-club-api/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

@@ -29,8 +29,8 @@ function decide(url: string, topFrame: boolean): boolean {
 
 /**
  * A web page inside the app: JavaScript on, media playing inline and without a tap, the
- * page's requests for the camera or the microphone refused on iOS. React Native embeds the
- * Android web view as a view of its own, so there is no composition mode to choose.
+ * page's requests for the camera or the microphone refused. React Native embeds the Android
+ * web view as a view of its own, so there is no composition mode to choose.
  */
 export function InAppWebView({ url, onProgress, testID }: InAppWebViewProps) {
   // A link to a new window loads here instead (see onOpenWindow); the address the page was
@@ -50,8 +50,8 @@ export function InAppWebView({ url, onProgress, testID }: InAppWebViewProps) {
       javaScriptEnabled
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback
-      // iOS only: the library has no such setting for Android, where a page gets the camera or
-      // the microphone when the app itself holds that permission, and asks the player otherwise.
+      // iOS only: the library has no such setting for Android, whose web view refuses every
+      // request of a page in its own code (scripts/patch-webview.mjs, run at install).
       mediaCapturePermissionGrantType="deny"
       // iOS loads a new window's address in this view and asks the decision first; Android
       // would open it in an unseen window of its own, past the decision, unless told here.
