@@ -34,9 +34,7 @@ describe('the phone web view', () => {
     ['https://club.example/clips/2', true, []],
   ])('%s passes the library\'s check to the app\'s decision', async (url, follows, opened) => {
     const { view } = renderView();
-    const answers: boolean[] = [];
-    const offer = createOnShouldStartLoadWithRequest((start) => answers.push(start), view().props.originWhitelist, view().props.onShouldStartLoadWithRequest);
-    offer({ nativeEvent: { url, lockIdentifier: 1 } } as never);
+    const answers = offer(view, { url });
     await flush();
     expect(answers).toEqual([follows]);
     expect((Linking.openURL as jest.Mock).mock.calls).toEqual(opened);
