@@ -18,7 +18,7 @@ export async function openInAppBrowser(url: string): Promise<boolean> {
 }
 
 /**
- * Hands an address (a call, a mail) to whichever app of the phone takes it, when one does.
+ * Hands an address (a call, a mail, a chat or map link) to whichever app of the phone takes it, when one does.
  * Resolves whether it was handed on; a refusal is an answer, not an error. It does not ask
  * first: the phones answer that question only for schemes the app lists in its manifest, and
  * the opening itself fails just the same when no app takes the address.
