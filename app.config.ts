@@ -1,17 +1,63 @@
 import type { ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
-// Build-time settings. EXPO_PUBLIC_* values are inlined into the bundle by Expo;
-// the OneSignal id is read here too because the native plugin needs it at prebuild.
+// Build-time settings. EXPO_PUBLIC_* values are inlined into the bundle by Expo when it bundles.
+
+/**
+ * A build for the stores: the one that bundles for release (the Expo CLI sets NODE_ENV to
+ * production for `expo export`, `export:embed` in a Gradle or Xcode release build, and a
+ * `run:*` release), or an EAS build with the production profile. Prebuild leaves NODE_ENV at
+ * development unless it is set, so a native project for the stores is prebuilt with
+ * NODE_ENV=production or under that EAS profile.
+ */
+const release = process.env.NODE_ENV === 'production' || process.env.EAS_BUILD_PROFILE === 'production';
+
+// src/config.ts falls back to the fake club API on this machine and to a zero push id, which is
+// what the demo and the tests want; a store build with those defaults would show the splash's
+// error forever and never get a notification. The web builds of the demo and the tests are
+// bundled for production too, so their script passes both settings.
+const REQUIRED_FOR_RELEASE = {
+  EXPO_PUBLIC_API_HOST: "the club server's host",
+  EXPO_PUBLIC_ONESIGNAL_APP_ID: "the push service's application id",
+};
+const missing = Object.entries(REQUIRED_FOR_RELEASE).filter(([name]) => !process.env[name]?.trim());
+if (release && missing.length > 0) {
+  throw new Error(
+    `A release build needs ${missing.map(([name, meaning]) => `${name} (${meaning})`).join(' and ')}. ` +
+      "Set it for the build; the README's Settings list them.",
+  );
+}
+
+const WRITE_EXTERNAL_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+
+/**
+ * Shared storage is written only up to Android 10: there the picker (expo-image-picker's camera)
+ * and the cropper (react-native-image-crop-picker) still ask for the permission and stop
+ * without it. From Android 11 on it grants nothing, so it is not asked for there.
+ */
+const withLegacyStorageWriteOnly: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    AndroidConfig.Manifest.ensureToolsAvailable(mod.modResults);
+    AndroidConfig.Permissions.ensurePermission(mod.modResults, WRITE_EXTERNAL_STORAGE);
+    const declared = mod.modResults.manifest['uses-permission']!.find((p) => p.$['android:name'] === WRITE_EXTERNAL_STORAGE)!;
+    Object.assign(declared.$, { 'android:maxSdkVersion': '29', 'tools:replace': 'android:maxSdkVersion' });
+    return mod;
+  });
+
 const config: ExpoConfig = {
   name: 'Trivane',
   slug: 'trivane-player',
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/app_logo.png',
-  scheme: 'trivane',
+  // No URL scheme of our own: nothing opens the app by link, and the web browser module only
+  // opens pages (an auth session, which would need one, is not used).
   ios: {
     bundleIdentifier: 'com.trivane.player',
     supportsTablet: false,
+    // The app's only cryptography is the system's HTTPS, which is exempt: uploads then skip the
+    // export compliance question.
+    config: { usesNonExemptEncryption: false },
     infoPlist: {
       NSCameraUsageDescription: 'The camera is used to take your profile photo.',
       NSPhotoLibraryUsageDescription: 'Your photos are used to choose your profile photo.',
@@ -20,10 +66,14 @@ const config: ExpoConfig = {
   android: {
     package: 'com.trivane.player',
     permissions: ['CAMERA', 'READ_EXTERNAL_STORAGE'],
+    // The prebuild template asks to draw over other apps; nothing in the app does.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    ['onesignal-expo-plugin', { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' }],
+    // A release build registers with Apple's production push service, every other build with
+    // the sandbox; set here rather than left to whatever NODE_ENV the prebuild ran under.
+    ['onesignal-expo-plugin', { mode: release ? 'production' : 'development' }],
     'expo-font',
     // The platform's own right-to-left mode stays off on both phones, whatever the phone's
     // language: the app lays itself out right to left in Hebrew through its root's direction
@@ -31,7 +81,8 @@ const config: ExpoConfig = {
     // on, a Hebrew phone would read every left/right offset as start/end and take the stack's
     // swipe edge from the phone's language, not the app's.
     ['expo-localization', { supportsRTL: false }],
-    'expo-secure-store',
+    // The stored sign-in token is never guarded by Face ID, so the usage text stays out.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-screen-orientation',
     'expo-web-browser',
     // The app takes photos only, never sound: the picker's microphone permission stays out of
@@ -40,4 +91,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+export default withLegacyStorageWriteOnly(config);

@@ -42,6 +42,9 @@ export function buildWeb({ outDir, apiPort, testHooks = true }) {
       CI: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_API_HOST: `127.0.0.1:${apiPort}`,
+      // `expo export` bundles for production, and app.config.ts stops a production build
+      // without a push id; the web build has no push client, so the zero id stands in.
+      EXPO_PUBLIC_ONESIGNAL_APP_ID: '00000000-0000-0000-0000-000000000000',
       EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0',
     },
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -1,10 +1,10 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 
 interface Introspected {
   _internal?: {
     modResults?: {
       android?: { manifest?: { manifest?: Record<string, unknown> }; strings?: { resources?: { string?: Array<{ $: { name: string }; _: string }> } } };
-      ios?: { infoPlist?: Record<string, unknown> };
+      ios?: { infoPlist?: Record<string, unknown>; entitlements?: Record<string, unknown> };
     };
   };
 }
@@ -39,5 +39,97 @@ describe('the native build settings', () => {
     const strings = results?.android?.strings?.resources?.string ?? [];
     expect(strings.find((s) => s.$.name === 'ExpoLocalization_supportsRTL')?._).toBe('false');
     expect(results?.ios?.infoPlist?.ExpoLocalization_supportsRTL).toBe(false);
+  });
+});
+
+// The settings that decide what kind of build app.config.ts describes; every run below names
+// its own, whatever the shell that runs the tests has set, and reads no .env file.
+const BUILD_SETTINGS = ['NODE_ENV', 'EAS_BUILD_PROFILE', 'EXPO_PUBLIC_API_HOST', 'EXPO_PUBLIC_ONESIGNAL_APP_ID'];
+const HOST = 'club.example.org';
+const PUSH_ID = '5f1c0c53-3a3e-4c2b-9d55-6b8a0f2e7c11';
+
+function expoConfig(settings: Record<string, string>, type: 'public' | 'introspect') {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1' };
+  for (const name of BUILD_SETTINGS) delete env[name];
+  const run = spawnSync('npx', ['expo', 'config', '--type', type, '--json'], {
+    cwd: `${__dirname}/..`,
+    env: { ...env, ...settings },
+    encoding: 'utf8',
+  });
+  return { status: run.status, stderr: run.stderr, config: run.status === 0 ? (JSON.parse(run.stdout) as Introspected) : undefined };
+}
+
+const builds = {
+  release: { NODE_ENV: 'production', EXPO_PUBLIC_API_HOST: HOST, EXPO_PUBLIC_ONESIGNAL_APP_ID: PUSH_ID },
+  'EAS production profile': { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_API_HOST: HOST, EXPO_PUBLIC_ONESIGNAL_APP_ID: PUSH_ID },
+  // The demo and the tests run with the defaults of src/config.ts.
+  development: { NODE_ENV: 'development' },
+};
+type Build = keyof typeof builds;
+const introspections: Partial<Record<Build, Introspected>> = {};
+function introspectedFor(build: Build): NonNullable<Introspected['_internal']>['modResults'] {
+  if (!introspections[build]) {
+    const run = expoConfig(builds[build], 'introspect');
+    if (!run.config) throw new Error(run.stderr);
+    introspections[build] = run.config;
+  }
+  return introspections[build]!._internal?.modResults;
+}
+
+describe('the build kinds app.config.ts tells apart', () => {
+  test.each([
+    ['NODE_ENV=production with neither setting', { NODE_ENV: 'production' }, ['EXPO_PUBLIC_API_HOST', 'EXPO_PUBLIC_ONESIGNAL_APP_ID']],
+    ['NODE_ENV=production without the push id', { NODE_ENV: 'production', EXPO_PUBLIC_API_HOST: HOST }, ['EXPO_PUBLIC_ONESIGNAL_APP_ID']],
+    [
+      'the EAS production profile with a blank host',
+      { NODE_ENV: 'development', EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_API_HOST: ' ', EXPO_PUBLIC_ONESIGNAL_APP_ID: PUSH_ID },
+      ['EXPO_PUBLIC_API_HOST'],
+    ],
+  ])('a release build (%s) stops and names what is missing', (_, settings, missing) => {
+    const run = expoConfig(settings, 'public');
+    expect(run.status).not.toBe(0);
+    for (const name of ['EXPO_PUBLIC_API_HOST', 'EXPO_PUBLIC_ONESIGNAL_APP_ID']) {
+      if (missing.includes(name)) expect(run.stderr).toContain(name);
+      else expect(run.stderr).not.toContain(name);
+    }
+  });
+
+  test.each([
+    ['release', 'production'],
+    ['EAS production profile', 'production'],
+    ['development', 'development'],
+  ] as const)('the %s build registers with the %s push service', (build, mode) => {
+    expect(introspectedFor(build)?.ios?.entitlements?.['aps-environment']).toBe(mode);
+  });
+
+  test.each(['release', 'development'] as const)('the %s Android manifest asks for nothing that nothing uses', (build) => {
+    const manifest = introspectedFor(build)?.android?.manifest?.manifest ?? {};
+    const permissions = (manifest['uses-permission'] as Array<{ $: Record<string, string> }>).map((p) => p.$);
+    const byName = (name: string) => permissions.find((p) => p['android:name'] === `android.permission.${name}`);
+    expect(byName('SYSTEM_ALERT_WINDOW')?.['tools:node']).toBe('remove');
+    // Asked for only up to Android 10, where the photo picker's camera and the cropper need it.
+    expect(byName('WRITE_EXTERNAL_STORAGE')).toEqual(
+      expect.objectContaining({ 'android:maxSdkVersion': '29', 'tools:replace': 'android:maxSdkVersion' }),
+    );
+    expect(byName('WRITE_EXTERNAL_STORAGE')?.['tools:node']).toBeUndefined();
+    // What the photo and push need stays.
+    for (const kept of ['CAMERA', 'READ_EXTERNAL_STORAGE', 'INTERNET', 'VIBRATE']) expect(byName(kept)?.['tools:node']).toBeUndefined();
+  });
+
+  type Results = ReturnType<typeof introspectedFor>;
+  const reviewChecks: Array<[string, (results: Results) => void]> = [
+    ['asks for no Face ID use', (r) => expect(r?.ios?.infoPlist ?? {}).not.toHaveProperty('NSFaceIDUsageDescription')],
+    ['declares it uses only exempt encryption', (r) => expect(r?.ios?.infoPlist?.ITSAppUsesNonExemptEncryption).toBe(false)],
+    [
+      'registers no URL scheme of its own on either phone',
+      (r) => {
+        const types = (r?.ios?.infoPlist?.CFBundleURLTypes ?? []) as Array<{ CFBundleURLSchemes: string[] }>;
+        expect(types.flatMap((t) => t.CFBundleURLSchemes)).not.toContain('trivane');
+        expect(JSON.stringify(r?.android?.manifest?.manifest)).not.toContain('"android:scheme":"trivane"');
+      },
+    ],
+  ];
+  describe.each(['release', 'development'] as const)('the %s build', (build) => {
+    test.each(reviewChecks)('%s', (_, check) => check(introspectedFor(build)));
   });
 });
