@@ -24,7 +24,7 @@ const missing = Object.entries(REQUIRED_FOR_RELEASE).filter(([name]) => !process
 if (release && missing.length > 0) {
   throw new Error(
     `A release build needs ${missing.map(([name, meaning]) => `${name} (${meaning})`).join(' and ')}. ` +
-      "Set it for the build; the README's Settings list them.",
+      "Set every one for the build; the README's Settings list them.",
   );
 }
 
