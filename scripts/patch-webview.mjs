@@ -10,7 +10,8 @@
 //   app's decision and then loads the link, so a busy JavaScript thread would let a file:,
 //   intent: or custom-scheme link through.
 //
-// Usage: node scripts/patch-webview.mjs [library root]   (default: node_modules/react-native-webview)
+// Usage: node scripts/patch-webview.mjs [--undo] [library root]   (default: node_modules/react-native-webview)
+// --undo puts the library's own text back (the tests start from it, whatever the install did).
 //
 // Each file is written whole to a new file that is then renamed over the old one, so that a
 // hard-linked copy of node_modules elsewhere keeps its own, untouched file. A second run finds
@@ -121,8 +122,11 @@ const INTERRUPTED_PATCHED = `                // ${MARK}: nor does one whose wait
                 return true;
 `;
 
-/** Replaces one exact block by its patched form. */
+const undo = process.argv.includes('--undo');
+
+/** Replaces one exact block by its patched form (or, undoing, the patched form by the original). */
 function block(original, patched) {
+  if (undo) [original, patched] = [patched, original];
   return (text) => {
     if (text.includes(patched)) return text;
     const at = text.indexOf(original);
@@ -153,7 +157,7 @@ function fail(message) {
   process.exit(1);
 }
 
-const libraryRoot = resolve(process.argv[2] ?? join(process.cwd(), 'node_modules', 'react-native-webview'));
+const libraryRoot = resolve(process.argv.slice(2).find((a) => a !== '--undo') ?? join(process.cwd(), 'node_modules', 'react-native-webview'));
 if (!existsSync(join(libraryRoot, 'package.json'))) fail(`no react-native-webview at ${libraryRoot}`);
 
 // Every file is checked before any is written, so a failed run leaves the library as it was.
@@ -170,7 +174,7 @@ for (const { file, changes } of FILES) {
     }
     text = next;
   }
-  if (text === before) console.log(`patch-webview: ${file} already patched`);
+  if (text === before) console.log(`patch-webview: ${file} already ${undo ? 'as the library has it' : 'patched'}`);
   else writes.push({ file, path, text });
 }
 
@@ -180,5 +184,5 @@ for (const { file, path, text } of writes) {
   writeFileSync(temporary, text);
   chmodSync(temporary, statSync(path).mode);
   renameSync(temporary, path);
-  console.log(`patch-webview: ${file} patched`);
+  console.log(`patch-webview: ${file} ${undo ? 'restored' : 'patched'}`);
 }

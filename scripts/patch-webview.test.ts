@@ -19,10 +19,14 @@ afterEach(() => {
   rmSync(scratch, { recursive: true, force: true });
 });
 
-/** A copy of the library's package.json and the two Java files, under `dir`. */
+/**
+ * A copy of the library's package.json and the two Java files, under `dir`, as the library
+ * ships them: the install has patched node_modules already.
+ */
 function copyLibrary(dir: string) {
   mkdirSync(join(dir, JAVA), { recursive: true });
   for (const file of ['package.json', CHROME, CLIENT]) copyFileSync(join(LIBRARY, file), join(dir, file));
+  execFileSync(process.execPath, [SCRIPT, '--undo', dir]);
   return dir;
 }
 
@@ -105,6 +109,11 @@ describe('the web view patch', () => {
     const run = patch(join(scratch, 'nothing'));
     expect(run.status).toBe(1);
     expect(run.stderr).toContain('no react-native-webview at');
+  });
+
+  test('the installed library, which Gradle builds from, carries the patch', () => {
+    expect(code(body(read(LIBRARY, CHROME), 'onPermissionRequest('))).toBe('request.deny();');
+    expect(read(LIBRARY, CLIENT)).not.toContain('defaulting to allow loading');
   });
 
   test('every install runs it on the project\'s own copy of the library', () => {
