@@ -11,7 +11,7 @@ import { CountryList } from '../../utils/country_list';
 import { heldFetch, settleScreens, waitFor, type HeldRequest } from '../login_package/signin_testing';
 import { placeholder } from '../RoutePlaceholder';
 import { AccountScreen } from './AccountScreen';
-import { COUNTRIES, notices, press, record, saved, signIn, storedRecord, type, valueOf } from './menu_testing';
+import { COUNTRIES, FRANCE, notices, press, record, saved, signIn, storedRecord, type, valueOf } from './menu_testing';
 
 // Pictures as plain views, so a test can see which address each one was given.
 jest.mock('expo-image', () => {
@@ -236,15 +236,48 @@ describe('the profile read and the upload, answered in any order', () => {
     expect(app.locales).toEqual([{ languageCode: 'en' }]);
   });
 
-  test('a profile answer before "Done" updates the record but not the language or the fields', async () => {
-    const { app, profileRead } = await openHeld();
-    await press('account-language');
-    await press('account-language-1');
-    await profileRead().answer({ body: { status: 1, data: { ...record, city: 'Eilat' } } });
-    expect(storedRecord().city).toBe('Eilat');
-    expect(valueOf('account-city')).toBe('Haifa');
-    expect(screen.getByTestId('account-language').props.accessibilityValue.text).toBe('עברית');
+  // The staff changed his phone, country, city and address, and his language, after he signed in.
+  const newer = { ...record, login_mobile_number: '0529999999', country: FRANCE, city: 'Eilat', address: 'Hayam 3', app_language: 'עברית' };
+
+  test('a newer record refills the fields he has not changed, so "Done" unchanged sends it back as it is', async () => {
+    const { app, profileRead, upload } = await openHeld();
+    await profileRead().answer({ body: { status: 1, data: newer } });
+    expect(storedRecord()).toEqual(newer);
+    expect(fieldValues()).toEqual(['Dan', 'Levi', '0529999999', 'צרפת', 'Eilat', 'Hayam 3']);
+    // the app's own language changes only with a saved upload
     expect(app.locales).toEqual([]);
+    await press('account-done');
+    expect(Object.fromEntries(sentForm(upload()))).toMatchObject({ phone: '0529999999', country: '4', city: 'Eilat', address: 'Hayam 3', app_language: 'עברית' });
+  });
+
+  test('a newer record leaves every field he has changed, the country and the language included', async () => {
+    const { app, profileRead, upload } = await openHeld();
+    type('account-first-name', 'Yoni');
+    type('account-city', 'Akko');
+    await press('account-language');
+    await press('account-language-0');
+    await profileRead().answer({ body: { status: 1, data: { ...newer, first_name: 'Daniel', last_name: 'Lev' } } });
+    expect(storedRecord().city).toBe('Eilat');
+    // the country's name follows the stored record's language, as it does when the screen starts
+    expect(fieldValues()).toEqual(['Yoni', 'Lev', '0529999999', 'צרפת', 'Akko', 'Hayam 3']);
+    expect(screen.getByTestId('account-language').props.accessibilityValue.text).toBe('English');
+    expect(app.locales).toEqual([]);
+    await press('account-done');
+    expect(Object.fromEntries(sentForm(upload()))).toMatchObject({ first_name: 'Yoni', last_name: 'Lev', city: 'Akko', address: 'Hayam 3', app_language: 'English' });
+  });
+
+  test('a country he chose stays, with its id, when a newer record names another', async () => {
+    const { h, profileRead, upload } = await openHeld();
+    type('account-city', 'Lyon');
+    await press('account-country');
+    await h.to('countries')[0].answer(COUNTRIES);
+    await waitFor(() => screen.queryByText('France') !== null);
+    fireEvent.press(screen.getByText('France'));
+    await settleScreens();
+    await profileRead().answer({ body: { status: 1, data: { ...newer, country: { id: 9, country_eng: 'Spain', country_hb: 'ספרד' } } } });
+    expect(valueOf('account-country')).toBe('France');
+    await press('account-done');
+    expect(Object.fromEntries(sentForm(upload()))).toMatchObject({ country: '4', city: 'Lyon' });
   });
 
   test.each([

@@ -30,20 +30,27 @@ class _AccountScreenState extends ContactForm implements ApiInterface, SelectedI
   languageOpen = false;
   /** the chosen photo's local path; empty while the stored one shows */
   imagePath = '';
+  /** the language the upload on its way sends */
+  private sentLanguage = '';
 
   override initState(): void {
-    // Brings the stored record up to date for the screens that read it later; the fields
-    // keep what they are filled with now.
+    // Brings the stored record up to date, and with it every field not changed here yet.
     ApiCall.getProfile(this.newest('profile', { onSuccess: (a) => this.onProfile(a), onFailure: (m) => this.onProfileFailure(m) }), this.context);
-    this.firstName = CommonMethod.userName() ?? '';
-    this.lastName = CommonMethod.userLastName();
-    this.fillContact();
-    // A record without a language leaves the one the app shows.
-    this.selectedLanguage = CommonMethod.appLanguage() ?? (this.context.locale.languageCode === 'he' ? 'עברית' : 'English');
+    this.fillFromRecord();
+    void CommonMethod.initPlatformState(this);
     this.setState();
     // A photo being chosen when the system ended the app behind the camera or the cropper
     // comes back here, the next time the account is opened.
     void SelectImageWithCrop.takeBackPhoto(this);
+  }
+
+  /** The stored record into every field the player has not changed. */
+  private fillFromRecord(): void {
+    if (!this.edited.has('firstName')) this.firstName = CommonMethod.userName() ?? '';
+    if (!this.edited.has('lastName')) this.lastName = CommonMethod.userLastName();
+    this.refillContact();
+    // A record without a language leaves the one the app shows.
+    if (!this.edited.has('language')) this.selectedLanguage = CommonMethod.appLanguage() ?? (this.context.locale.languageCode === 'he' ? 'עברית' : 'English');
   }
 
   onImage(path: string): void {
@@ -53,11 +60,11 @@ class _AccountScreenState extends ContactForm implements ApiInterface, SelectedI
   /**
    * The profile read has callbacks of its own, so its answer never closes anything, even when
    * it comes after "Done": the upload's answer is stored after it, or the screen has closed
-   * and it is dropped. The language stays the player's choice until the upload has saved it.
+   * and it is dropped. The language the app shows changes only once the upload has saved it.
    */
   private onProfile(answer: JsonObject): void {
     if (!storeAnswerRecord(answer)) this.onProfileFailure(this.find('serverError'));
-    else this.setState();
+    else this.setState(() => this.fillFromRecord());
   }
 
   private onProfileFailure(message: string | undefined): void {
@@ -68,6 +75,7 @@ class _AccountScreenState extends ContactForm implements ApiInterface, SelectedI
   done = (): void => {
     if (this.busy) return;
     this.busy = true;
+    this.sentLanguage = this.selectedLanguage;
     this.hundler();
     ApiCall.editProfile(
       this.firstName,
@@ -92,7 +100,8 @@ class _AccountScreenState extends ContactForm implements ApiInterface, SelectedI
     }
     const context = this.context;
     context.navigator.pop();
-    MyHomePage.setLocale(context, { languageCode: this.selectedLanguage === 'English' ? 'en' : 'he' });
+    // the language the upload saved, even when a newer record refilled the choice meanwhile
+    MyHomePage.setLocale(context, { languageCode: this.sentLanguage === 'English' ? 'en' : 'he' });
   }
 
   /** Everything typed and the chosen photo stay, for another try; so does the language. */
@@ -103,7 +112,11 @@ class _AccountScreenState extends ContactForm implements ApiInterface, SelectedI
   }
 
   private name(field: 'firstName' | 'lastName') {
-    return (text: string) => this.setState(() => (this[field] = text));
+    return (text: string) =>
+      this.setState(() => {
+        this.edited.add(field);
+        this[field] = text;
+      });
   }
 
   private avatar() {
@@ -166,6 +179,7 @@ class _AccountScreenState extends ContactForm implements ApiInterface, SelectedI
                 key={choice}
                 onPress={() =>
                   this.setState(() => {
+                    this.edited.add('language');
                     this.selectedLanguage = choice;
                     this.languageOpen = false;
                   })

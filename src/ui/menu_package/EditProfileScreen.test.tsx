@@ -8,7 +8,9 @@ import { CountryList } from '../../utils/country_list';
 import { settleScreens, waitFor } from '../login_package/signin_testing';
 import { placeholder } from '../RoutePlaceholder';
 import { EditProfileScreen } from './EditProfileScreen';
-import { COUNTRIES, notices, press, record, saved, signIn, storedRecord, type, valueOf } from './menu_testing';
+import { PROFILE_ROUTE } from './MenuPage';
+import { ProfileTab } from './ProfileTab';
+import { COUNTRIES, FRANCE, notices, press, record, saved, signIn, storedRecord, type, valueOf } from './menu_testing';
 
 const routes = { '/HomePageScreen': placeholder('/HomePageScreen'), '/LoginScreen': placeholder('/LoginScreen'), EditProfileScreen, CountryList };
 const FIELDS = ['contact-phone', 'contact-country', 'contact-city', 'contact-address'];
@@ -74,6 +76,24 @@ test.each([
   await press('contact-done');
   expect(saves().map((s) => s.form.city)).toEqual(['Akko', 'Akko']);
   await expect(closed).resolves.toBe(true);
+});
+
+test('opened from the profile view, it starts from the record the view just fetched, not the one of sign-in', async () => {
+  // The staff changed his contact details after he signed in.
+  const newer = { ...record, login_mobile_number: '0529999999', country: FRANCE, city: 'Eilat', address: 'Hayam 3' };
+  await signIn(record);
+  const f = endpointFetch({ playerProfile: { body: { status: 1, data: newer } }, countries: COUNTRIES, editPlayer: saved(newer) });
+  await renderApp({ ...routes, [PROFILE_ROUTE]: ProfileTab }, '/HomePageScreen', 'en');
+  await act(async () => {
+    void pushScreen(PROFILE_ROUTE);
+  });
+  await settleScreens();
+  expect(storedRecord()).toEqual(newer);
+  await press('profile-edit');
+  type('contact-address', 'Hayam 5');
+  expect(FIELDS.map(valueOf)).toEqual(['0529999999', 'France', 'Eilat', 'Hayam 5']);
+  await press('contact-done');
+  expect(f.to('editPlayer')[0].form).toEqual({ country: '4', city: 'Eilat', address: 'Hayam 5', phone: '0529999999' });
 });
 
 test('back sends nothing and gives no result', async () => {

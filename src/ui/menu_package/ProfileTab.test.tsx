@@ -25,6 +25,7 @@ const player = {
   id: 17,
   group_id: '3',
   first_name: 'Dan',
+  app_language: 'English',
   shirt_number: 9,
   is_captian: 1,
   login_mobile_number: '0501234567',
@@ -94,7 +95,7 @@ describe('a full record', () => {
     ['en', 'Left', 'Herzl 5 Haifa Israel'],
     ['he', 'שמאל', 'Herzl 5 Haifa ישראל'],
   ] as const)('in %s: facts with units, the foot and country in that language, phone and contacts', async (lang, foot, address) => {
-    const { app } = await openProfile(answer(player), lang);
+    const { app } = await openProfile(answer({ ...player, app_language: lang === 'en' ? 'English' : 'עברית' }), lang);
     const t = (key: string) => app.text(lang, key);
     expect(screen.getByTestId('profile-header')).toHaveTextContent(t('myprofile'));
     expect(screen.getByTestId('profile-header-back').props.accessibilityLabel).toBe(t('back'));

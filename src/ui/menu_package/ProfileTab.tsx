@@ -11,6 +11,7 @@ import { createScreen } from '../../utils/screen';
 import { LabelledField, PageHeader, formStyles } from './formParts';
 import { PlayerModel, addressLine, ageText, contactRows, footName, shownText, showsTick, withUnit, type PlayerModelData } from './model/PlayerModel';
 import { PlayerPage } from './PlayerPage';
+import { storeAnswerRecord } from './storedRecord';
 
 /** The screen where the player changes his details; it closes with true once they are saved. */
 export const EDIT_PROFILE_ROUTE = 'EditProfileScreen';
@@ -54,6 +55,9 @@ class _ProfileTabState extends PlayerPage {
     // Read first: an answer that cannot be read reaches onFailure and leaves the page as it was.
     const model = PlayerModel.fromJson(answer);
     const data = model.data;
+    // The record as the server keeps it now is what the editing screens start from, so that
+    // saving them unchanged does not send back what the club has replaced since sign-in.
+    storeAnswerRecord(answer);
     this.setState(() => {
       this.isLoading = false;
       this.playerModel = model;

@@ -173,15 +173,30 @@ export abstract class ContactForm extends State implements NotificationClick {
     return TrivaneLocalizations.of(this.context).find(key);
   }
 
+  /**
+   * The fields the player has changed here. A newer record from the server refills every
+   * other field, so that "Done" never sends back values the club has since replaced, and
+   * never overwrites what he typed.
+   */
+  protected edited = new Set<string>();
+
   /** Fills the fields from the stored record and takes the push events (to ignore them). */
   protected fillContact(): void {
-    const stored = storedContact();
-    this.phone = stored.phone;
-    this.country = stored.country;
-    this.city = stored.city;
-    this.address = stored.address;
-    this.countryId = stored.countryId;
+    this.refillContact();
     void CommonMethod.initPlatformState(this);
+  }
+
+  /** Takes the stored record's contact details into the fields the player has not changed. */
+  protected refillContact(): void {
+    const stored = storedContact();
+    if (!this.edited.has('phone')) this.phone = stored.phone;
+    if (!this.edited.has('city')) this.city = stored.city;
+    if (!this.edited.has('address')) this.address = stored.address;
+    // the name shown and the id sent are one choice
+    if (!this.edited.has('country')) {
+      this.country = stored.country;
+      this.countryId = stored.countryId;
+    }
   }
 
   // Opened notifications and the ones in front are not these screens' business.
@@ -196,6 +211,7 @@ export abstract class ContactForm extends State implements NotificationClick {
     const chosen = await chooseCountry(this.context);
     if (!chosen || !this.mounted) return;
     this.setState(() => {
+      this.edited.add('country');
       this.country = chosen.name;
       this.countryId = chosen.id;
     });
@@ -226,7 +242,11 @@ export abstract class ContactForm extends State implements NotificationClick {
 
   /** Phone, country, city and address, each named `<prefix>-<field>` for tests. */
   protected contactFields(prefix: string) {
-    const edit = (field: ContactField) => (text: string) => this.setState(() => (this[field] = text));
+    const edit = (field: ContactField) => (text: string) =>
+      this.setState(() => {
+        this.edited.add(field);
+        this[field] = text;
+      });
     return (
       <>
         <LabelledField label={this.find('Phone')} value={this.phone} onChangeText={edit('phone')} ltr testID={`${prefix}-phone`} />
