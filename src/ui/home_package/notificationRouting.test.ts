@@ -63,6 +63,33 @@ describe('the order of the counters\' answers', () => {
   });
 });
 
+describe('the counters\' answers, ordered per counter', () => {
+  // A four-count fetch of the dashboard or the menu is sent, then an instruction's read mark
+  // (three counts); the fetch's answer comes last.
+  const FETCH = { totalCount: 5, gameCont: 3, trainingCount: 2, professionalknowledge: 7 };
+  const MARK = { totalCount: 4, gameCont: 2, trainingCount: 2 };
+  test.each([
+    ['the fetch brings the knowledge count the mark does not carry', FETCH, true, { unreadTotal: 4, unreadGames: 2, unreadTraining: 2, unreadKnowledge: 7 }],
+    ['a fetch whose knowledge count is missing changes nothing', { ...FETCH, professionalknowledge: null }, false, { unreadTotal: 4, unreadGames: 2, unreadTraining: 2, unreadKnowledge: 1 }],
+    ['a bad count makes the whole fetch unusable', { ...FETCH, gameCont: 1.5 }, false, { unreadTotal: 4, unreadGames: 2, unreadTraining: 2, unreadKnowledge: 1 }],
+  ])('%s', (_n, fetchAnswer, taken, after) => {
+    UnreadCounters.setFrom({ totalCount: 1, gameCont: 1, trainingCount: 1, professionalknowledge: 1 }, ALL_COUNTERS);
+    const fetchSent = UnreadCounters.ticket();
+    const markSent = UnreadCounters.ticket();
+    expect(UnreadCounters.setFrom(MARK, INSTRUCTION_COUNTERS, markSent)).toBe(true);
+    expect(UnreadCounters.setFrom(fetchAnswer, ALL_COUNTERS, fetchSent)).toBe(taken);
+    expect(UnreadCounters.get()).toEqual(after);
+  });
+
+  test('a fetch answered after a sign-out is dropped whole, even for a counter nobody set since', () => {
+    const fetchSent = UnreadCounters.ticket();
+    UnreadCounters.reset();
+    UnreadCounters.setFrom(MARK, INSTRUCTION_COUNTERS);
+    expect(UnreadCounters.setFrom(FETCH, ALL_COUNTERS, fetchSent)).toBe(false);
+    expect(UnreadCounters.get().unreadKnowledge).toBe(0);
+  });
+});
+
 describe('the unread counters', () => {
   const counts = { status: 1, totalCount: 9, gameCont: 4, trainingCount: 3, professionalknowledge: 2 };
   const before = { unreadTotal: 1, unreadGames: 1, unreadTraining: 1, unreadKnowledge: 1 };
