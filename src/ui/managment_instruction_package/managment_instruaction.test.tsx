@@ -280,6 +280,26 @@ describe('notifications', () => {
     expect(texts('instruction-title')).toEqual(['Game 3002']);
   });
 
+  test('several named before a load holds them: each opens once, in turn, after the one before closes', async () => {
+    const none = lists([game(3001)], []);
+    const all = lists([game(3001), game(3002), game(3009)], [practice(2001)]);
+    const { app, push, loads } = await openList({ managmentInstruction: [none, none, all, all, all, all] }, NAMED);
+    // Opened for 3002, which no load holds yet; a notification for 3009 comes meanwhile.
+    act(() => push.opened({ id: 3009, type: 'game_instruction' }));
+    await settle();
+    expect([loads(), app.routes()]).toEqual([2, [HOME, SCREEN]]);
+    await refresh('game-instructions');
+    expect(app.routes()).toEqual([HOME, SCREEN, GAME_DETAILS]);
+    expect(texts('instruction-title')).toEqual(['Game 3002']);
+    await press('instruction-header-back');
+    expect(app.routes()).toEqual([HOME, SCREEN, GAME_DETAILS]);
+    expect(texts('instruction-title')).toEqual(['Game 3009']);
+    await press('instruction-header-back');
+    expect([loads(), app.routes()]).toEqual([5, [HOME, SCREEN]]);
+    await refresh('game-instructions');
+    expect(app.routes()).toEqual([HOME, SCREEN]);
+  });
+
   test.each([
     ['held by the list: its details open at once', [LISTS], 1],
     ['not held yet: the lists load again and it opens from them', [lists([game(3001)], []), LISTS], 2],

@@ -36,10 +36,11 @@ class _ManagmentInstructionScreenState extends State<InstructionsArgs> implement
   /** the tab on show */
   tabIndex = PRACTICE_TAB;
   /**
-   * The instruction a notification named, until a loaded list holds it; it then opens once.
-   * Taken from the arguments, which stay as they were given.
+   * The instructions notifications named, oldest first, until a loaded list holds them; each
+   * then opens once, one screen at a time. The first is taken from the arguments, which stay
+   * as they were given.
    */
-  pending: { id: string; type: string } | undefined;
+  pending: Array<{ id: string; type: string }> = [];
   private stopCounting: (() => void) | undefined;
 
   private find(key: string): string {
@@ -48,7 +49,7 @@ class _ManagmentInstructionScreenState extends State<InstructionsArgs> implement
 
   override initState(): void {
     const { id, type } = this.widget;
-    if (type !== undefined) this.pending = { id: id ?? '', type };
+    if (type !== undefined) this.addPending(id ?? '', type);
     // The badges show the counters as they stand at every moment: this screen's own fetch,
     // the read mark of an opened instruction, the fetch of a screen below.
     this.stopCounting = UnreadCounters.subscribe(() => this.setState());
@@ -96,13 +97,24 @@ class _ManagmentInstructionScreenState extends State<InstructionsArgs> implement
     return this.listOf(type).find((r) => String(r.id) === id);
   }
 
-  /** The named instruction, once the lists hold it and nothing was opened over the screen meanwhile. */
+  /** Keeps a named instruction for later; one named twice still opens once. */
+  private addPending(id: string, type: string): void {
+    if (!this.pending.some((p) => p.id === id && p.type === type)) this.pending.push({ id, type });
+  }
+
+  /**
+   * The first named instruction the lists hold, while nothing is open over the screen. The
+   * others wait: when its details close the lists load again, and the next one opens then.
+   */
   private openPending(): void {
-    if (!this.pending || !this.context.navigator.isCurrent()) return;
-    const found = this.findInstruction(this.pending.id, this.pending.type);
-    if (!found) return;
-    this.pending = undefined;
-    this.openDetails(found);
+    if (!this.context.navigator.isCurrent()) return;
+    for (const [i, { id, type }] of this.pending.entries()) {
+      const found = this.findInstruction(id, type);
+      if (!found) continue;
+      this.pending.splice(i, 1);
+      this.openDetails(found);
+      return;
+    }
   }
 
   /** The instruction's details; when they close, its tab shows and the lists load again. */
@@ -154,7 +166,7 @@ class _ManagmentInstructionScreenState extends State<InstructionsArgs> implement
         } else {
           // Not in the lists on show: it may be newer than they are, so they load again and
           // it opens once they hold it.
-          this.pending = { id, type };
+          this.addPending(id, type);
           this.load();
         }
         return;
