@@ -5,6 +5,7 @@ import { type Locale, TrivaneLocalizations } from './TrivaneLocalizations';
 import type { OverlayHandle } from './overlay';
 import { scheduleLoader } from './loader';
 import type { ApiInterface } from '../apiservice/api_interface';
+import type { JsonObject } from './model/reader';
 
 /** What a screen's state reads from the app around it. */
 export interface BuildContext {
@@ -79,18 +80,28 @@ export abstract class State<P = Record<string, never>> {
    * The caller to hand the API client for a request of one kind whose answer counts only
    * while no newer request of that kind was started: a late answer to an older one is dropped
    * (its loader still closes), so what shows is always the answer to the last request.
+   * `superseded`, when given, still sees the successful answers that are dropped so, for what
+   * they may hold beside what they would show; their failures stay unreported, while a
+   * refused sign-in still signs out.
    */
-  newest(kind: string, callbacks: ApiInterface): ApiInterface & { readonly mounted: boolean; _claimLoader(): PendingLoader | undefined } {
+  newest(
+    kind: string,
+    callbacks: ApiInterface,
+    superseded?: (answer: JsonObject) => void,
+  ): ApiInterface & { readonly mounted: boolean; _claimLoader(): PendingLoader | undefined } {
     const seq = (this._newestOf[kind] ?? 0) + 1;
     this._newestOf[kind] = seq;
     const state = this as State<P>;
+    const current = () => state._newestOf[kind] === seq;
     return {
       get mounted() {
-        return state.mounted && state._newestOf[kind] === seq;
+        return state.mounted && (current() || superseded !== undefined);
       },
       _claimLoader: () => state._claimLoader(),
-      onSuccess: (answer) => callbacks.onSuccess(answer),
-      onFailure: (message) => callbacks.onFailure(message),
+      onSuccess: (answer) => (current() ? callbacks.onSuccess(answer) : superseded?.(answer)),
+      onFailure: (message) => {
+        if (current()) callbacks.onFailure(message);
+      },
     };
   }
 }

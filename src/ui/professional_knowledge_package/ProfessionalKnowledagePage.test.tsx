@@ -282,6 +282,37 @@ describe('opening an article', () => {
   });
 });
 
+describe('the named article and what he types at once', () => {
+  test.each([
+    ['before his search answers', ['start', 'p']],
+    ['after his search answered', ['p', 'start']],
+  ] as const)('opened with an id, the first answer, dropped for his search, still opens it %s', async (_n, order) => {
+    const { app, articles } = await openHeld({ id: '2' });
+    await typeIn('p');
+    const [start, p] = articles();
+    for (const which of order) {
+      if (which === 'start') await start.answer(LIST);
+      else await p.answer(answer([article(10, { title: 'Passing' })], []));
+    }
+    expect(app.routes()).toEqual([HOME, PAGE, DETAILS]);
+    expect(args().item).toEqual(expect.objectContaining({ id: 2, title: 'Article 2' }));
+    // under the details, the rows are those of his search
+    expect(screen.queryAllByTestId(/^knowledge-row-\d+$/, { includeHiddenElements: true }).map(textsIn)).toEqual([['Passing', 'Short 10']]);
+  });
+
+  test('a dropped answer without it, or unreadable, shows nothing and opens nothing', async () => {
+    const { app, articles } = await openHeld({ id: '2' });
+    await typeIn('p');
+    const [start, p] = articles();
+    await start.answer({ body: { status: 1, data: 'not a list' } });
+    await p.answer(answer([article(10, { title: 'Passing' })], []));
+    expect([app.routes(), notices()]).toEqual([[HOME, PAGE], []]);
+    await typeIn('pa');
+    await articles()[2].answer(LIST);
+    expect(app.routes()).toEqual([HOME, PAGE, DETAILS]);
+  });
+});
+
 describe('closing', () => {
   test.each([
     ['the back arrow', 'knowledge-header-back', LIST],

@@ -73,12 +73,13 @@ class _ProfessionalKnowledagePageState extends State<KnowledgeArgs> implements A
   /**
    * The articles for the keyword. Only a request without a search covers the page with the
    * loader: a search follows every letter typed and must not interrupt the typing. Requests
-   * overlap while he types, so only the answer to the newest one is shown.
+   * overlap while he types, so only the answer to the newest one is shown; the named article
+   * is looked for in the older ones too, since the newest, for what he typed, may lack it.
    */
   private loadArticles(): void {
     if (!this.mounted) return;
     if (this.keyword === '') this.hundler();
-    ApiCall.professionalKnowledge(this.keyword, this.newest('articles', this), this.context);
+    ApiCall.professionalKnowledge(this.keyword, this.newest('articles', this, (answer) => this.openPending(ProfessionalModle.fromJson(answer))), this.context);
   }
 
   /** The club's categories: asked for as the server expects, though nothing here shows them; a failure is silent. */
@@ -99,18 +100,18 @@ class _ProfessionalKnowledagePageState extends State<KnowledgeArgs> implements A
       this.professionalModle = model;
       this.view = view;
     });
-    this.openPending();
+    this.openPending(model);
   }
 
   onFailure(message: string | undefined): void {
     CommonMethod.showErrorFlushbar(this.context, message || this.find('serverError'));
   }
 
-  /** The named article, once the answer holds it and nothing was opened over the page meanwhile. */
-  private openPending(): void {
+  /** The named article, once an answer holds it and nothing was opened over the page meanwhile. */
+  private openPending(model: ProfessionalModle): void {
     const id = this.pendingId;
     if (id === undefined || !this.context.navigator.isCurrent()) return;
-    const found = this.professionalModle?.data?.find((a) => a.id !== undefined && String(a.id) === id);
+    const found = model.data?.find((a) => a.id !== undefined && String(a.id) === id);
     if (!found) return;
     this.pendingId = undefined;
     this.openDetails(found, false);
