@@ -19,6 +19,18 @@ export function webAddress(text: string | null | undefined): string | undefined 
   return address.replace(/ /g, '%20');
 }
 
+/**
+ * A part of an address as a person reads it: percent escapes decoded ("my%20clip" reads
+ * "my clip"). A malformed escape leaves the text as it came, rather than failing the screen.
+ */
+export function readablePart(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return part;
+  }
+}
+
 /** What the in-app web page does with a navigation that a loaded page asks for. */
 export type NavigationDecision = 'follow' | 'system' | 'cancel';
 

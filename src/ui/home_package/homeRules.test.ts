@@ -26,8 +26,16 @@ describe('the article cards', () => {
     ['https://media.example/clips/clip.final.mp4', 'clip'],
     ['https://media.example/clips/', ''],
     ['https://media.example/watch', 'watch'],
+    ['https://media.example/clips/my%20clip.mp4', 'my clip'],
+    ['https://media.example/clips/%D7%90%D7%99%D7%9E%D7%95%D7%9F.mp4', 'אימון'],
+    // a malformed escape keeps the text as it came
+    ['https://media.example/clips/100%25%20fit%.mp4', '100%25%20fit%'],
   ])('the video page of %s is titled %j', (address, title) => {
     expect(videoTitle(address)).toBe(title);
+  });
+
+  test('a video address with a space is loaded escaped and titled as it reads', () => {
+    expect(videoPage(' https://media.example/clips/my clip.mp4 ')).toEqual({ url: 'https://media.example/clips/my%20clip.mp4', title: 'my clip', hideTitleAndShare: true });
   });
 
   test.each([

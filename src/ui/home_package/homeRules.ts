@@ -1,7 +1,7 @@
 // The small rules of the dashboard's blocks, kept apart from the drawing so each can be
 // checked on its own.
 import type { WebPageArgs } from '../../navigation/screens';
-import { webAddress } from '../../utils/webLinks';
+import { readablePart, webAddress } from '../../utils/webLinks';
 import { CommonMethod } from '../../utils/CommonMethod';
 import { shownText } from '../../utils/model/reader';
 import type { ArticleItem, GameStatastic } from './model/HomePageModel';
@@ -94,11 +94,11 @@ export function videoPage(address: string): WebPageArgs | undefined {
   return url === undefined ? undefined : { url, title: videoTitle(url), hideTitleAndShare: true };
 }
 
-/** A video page's title from its address: the last part, cut before its first dot. */
+/** A video page's title from its address: the last part, cut before its first dot, as a person reads it. */
 export function videoTitle(address: string): string {
   const last = address.slice(address.lastIndexOf('/') + 1);
   const dot = last.indexOf('.');
-  return dot < 0 ? last : last.slice(0, dot);
+  return readablePart(dot < 0 ? last : last.slice(0, dot));
 }
 
 /** The English-or-Hebrew switch used by every block. */

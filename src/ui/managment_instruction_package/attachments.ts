@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import type { RouteNavigator } from '../../navigation/NavigationService';
 import { Screens } from '../../navigation/screens';
 import { CommonMethod } from '../../utils/CommonMethod';
-import { webAddress } from '../../utils/webLinks';
+import { readablePart, webAddress } from '../../utils/webLinks';
 
 export interface Attachment {
   /** the address as it is opened: trimmed, and only a web address when `openable` */
@@ -23,12 +23,7 @@ export { webAddress };
 /** The address's last path segment, without its query or fragment, decoded when it can be. */
 export function fileNameOf(url: string): string {
   const path = url.split(/[?#]/, 1)[0];
-  const last = path.slice(path.lastIndexOf('/') + 1);
-  try {
-    return decodeURIComponent(last);
-  } catch {
-    return last;
-  }
+  return readablePart(path.slice(path.lastIndexOf('/') + 1));
 }
 
 const isName = (name: string | undefined): name is string => name !== undefined && name.trim() !== '' && name !== 'null';
