@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Image } from 'expo-image';
+import { Image, type ImageContentFit } from 'expo-image';
 import { AppColors } from './AppColors';
 import { shownText } from './model/reader';
 
@@ -13,13 +13,15 @@ interface Props {
   /** What shows when the picture cannot be loaded, also for an empty address. */
   errorView: React.ReactNode;
   testID?: string;
+  /** How the picture meets its frame; by default it covers it, cropped to keep its proportions. */
+  contentFit?: ImageContentFit;
 }
 
 /**
- * A network picture kept in the disk cache across restarts, covering its frame: a spinner
- * while it loads, the caller's error view when it cannot.
+ * A network picture kept in the disk cache across restarts, covering its frame unless the
+ * caller asks for another fit: a spinner while it loads, the caller's error view when it cannot.
  */
-export function NetworkPicture({ uri, style, errorView, testID }: Props) {
+export function NetworkPicture({ uri, style, errorView, testID, contentFit = 'cover' }: Props) {
   const [state, setState] = useState<{ uri: string; phase: 'loading' | 'loaded' | 'failed' }>({ uri, phase: 'loading' });
   // A new address starts over.
   const phase = state.uri === uri ? state.phase : 'loading';
@@ -30,7 +32,7 @@ export function NetworkPicture({ uri, style, errorView, testID }: Props) {
         <Image
           source={{ uri }}
           cachePolicy="disk"
-          contentFit="cover"
+          contentFit={contentFit}
           style={StyleSheet.absoluteFill}
           onLoad={() => setState({ uri, phase: 'loaded' })}
           onError={() => setState({ uri, phase: 'failed' })}

@@ -270,6 +270,13 @@ describe('the line-up', () => {
     const pictures = screen.getByTestId('game-details-lineup').findAll((n) => n.props.source?.uri !== undefined);
     expect([...new Set(pictures.map((n) => n.props.source.uri))]).toEqual(line_up_image ? [line_up_image] : []);
   });
+
+  test('the picture is stretched to the whole box, not cropped to keep its proportions', async () => {
+    await openGame(answer(game()));
+    const pictures = screen.getByTestId('game-details-lineup').findAll((n) => n.props.source?.uri !== undefined);
+    expect(pictures.length).toBeGreaterThan(0);
+    expect([...new Set(pictures.map((n) => n.props.contentFit))]).toEqual(['fill']);
+  });
 });
 
 describe('answers that give no game', () => {

@@ -342,7 +342,14 @@ class _GameDetailsScreenState extends State<GameDetailsArgs> implements ApiInter
         <View style={styles.block}>
           <Text style={[styles.heading, start]}>{this.find('GameLineup')}</Text>
         </View>
-        <NetworkPicture uri={v.lineUp} style={styles.lineUp} errorView={null} testID="game-details-lineup" />
+        {/* The whole line-up, side players included, matters more than its proportions. */}
+        <NetworkPicture
+          uri={v.lineUp}
+          style={styles.lineUp}
+          contentFit="fill"
+          errorView={null}
+          testID="game-details-lineup"
+        />
       </ScrollView>
     );
   }
