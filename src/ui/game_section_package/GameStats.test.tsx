@@ -6,6 +6,7 @@ import { endpointFetch, type FakeAnswer } from '../../testing/fakes';
 import { fakePush } from '../../testing/push';
 import { renderApp } from '../../testing/renderApp';
 import { RESULT_COLORS } from '../../utils/AppColors';
+import { Overlays } from '../../utils/overlay';
 import { heldFetch, settleScreens } from '../login_package/signin_testing';
 import { notices, signIn } from '../menu_package/menu_testing';
 import { placeholder } from '../RoutePlaceholder';
@@ -60,11 +61,22 @@ async function openStats(answers: { playerClubStat?: FakeAnswer; gameStatistic?:
 }
 
 describe('the two requests', () => {
-  test('columns first, then the rows with his group, each under its own loader', async () => {
+  test('columns first, then the rows with his group, under one loader that the columns never close', async () => {
     await signIn({ id: 17, group_id: '3', app_language: 'English' });
     fakePush();
     const h = heldFetch();
     const app = await renderApp(routes, '/HomePageScreen', 'en');
+    // Every change of the open loaders, by id: a close and a reopen between the two requests
+    // would show as an empty step between two different ids.
+    const seen: string[] = [];
+    const record = () => {
+      const ids = Overlays.list()
+        .filter((o) => o.kind === 'loader')
+        .map((o) => o.id)
+        .join(',');
+      if (seen[seen.length - 1] !== ids) seen.push(ids);
+    };
+    const off = Overlays.subscribe(record);
     await act(async () => {
       void pushScreen('GameStatsScreen');
     });
@@ -79,13 +91,17 @@ describe('the two requests', () => {
       ['POST', 'gameStatistic'],
     ]);
     expect(h.held[1].form).toEqual({ group_id: '3' });
-    // The columns' loader closed and the rows' one is up: one loader, and no table yet.
+    // The columns' answer leaves the loader up: one loader, and no table yet.
     expect(app.overlays()).toEqual(['loader']);
     expect(screen.queryByTestId('stats-values')).toBeNull();
 
     await h.held[1].answer(ROWS);
+    off();
     expect(app.overlays()).toEqual([]);
     expect(averages()).toEqual(AVERAGES);
+    expect(seen).toHaveLength(2);
+    expect(seen[0]).toMatch(/^\d+$/);
+    expect(seen[1]).toBe('');
   });
 });
 

@@ -9,7 +9,7 @@ import { FrameHeader } from '../../utils/FrameHeader';
 import { Glyph } from '../../utils/icons';
 import type { JsonObject } from '../../utils/model/reader';
 import type { NotificationClick } from '../../utils/NotificationCallBack';
-import { State, createScreen } from '../../utils/screen';
+import { type PendingLoader, State, createScreen } from '../../utils/screen';
 import { textSide } from '../../utils/textSide';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { openNotificationRedrawingAfterGame } from '../home_package/notificationRouting';
@@ -55,12 +55,19 @@ class _GameStatsScreenState extends State implements NotificationClick {
     return TrivaneLocalizations.of(this.context).find(key);
   }
 
-  // Each request gets its own loader from `hundler`, which the API client closes when that
-  // request's answer comes; no route is popped for it, so a screen that a notification opened
-  // meanwhile is never closed by mistake. Each request also gets its own callbacks, so an
-  // answer can only ever be read as the answer it is.
+  /**
+   * The one loader over both requests. It is taken here, so the API client closes none for
+   * the columns: the barrier stays up, without a flicker, until the rows have been handled or
+   * either request has failed. Closing the screen closes it with the state's other loaders.
+   */
+  private loader: PendingLoader | undefined;
+
+  // Each request gets its own callbacks, so an answer can only ever be read as the answer it is.
+  // No route is popped for the loader, so a screen that a notification opened meanwhile is
+  // never closed by mistake.
   override initState(): void {
     this.hundler();
+    this.loader = this._claimLoader();
     ApiCall.clubStat(this.newest('columns', this.columnAnswer), this.context);
     void CommonMethod.initPlatformState(this);
   }
@@ -69,8 +76,6 @@ class _GameStatsScreenState extends State implements NotificationClick {
     onSuccess: (answer: JsonObject) => {
       // Read first: an answer that cannot be read reaches onFailure and asks for no rows.
       this.clubStatModel = ClubStatModel.fromJson(answer);
-      // The columns' loader has just closed; the rows' request opens its own at once.
-      this.hundler();
       ApiCall.gameState(this.newest('rows', this.rowAnswer), this.context);
     },
     onFailure: (message) => this.failed(message),
@@ -80,6 +85,7 @@ class _GameStatsScreenState extends State implements NotificationClick {
     onSuccess: (answer: JsonObject) => {
       const model = StatsModel.fromJson(answer);
       const table = statsTable(this.clubStatModel, model);
+      this.loader?.close();
       this.setState(() => {
         this.statsModel = model;
         this.table = table;
@@ -91,6 +97,7 @@ class _GameStatsScreenState extends State implements NotificationClick {
 
   /** He is told why the table is missing; the screen stays, with what had arrived. */
   private failed(message: string | undefined): void {
+    this.loader?.close();
     CommonMethod.showErrorFlushbar(this.context, message || this.find('serverError'));
     const table = statsTable(this.clubStatModel, this.statsModel);
     this.setState(() => {
