@@ -171,6 +171,7 @@ describe('the training week', () => {
         const [from, end] = [minutes(t.from_time), minutes(t.untill_time)];
         const h = Math.floor(from / 60);
         const row = (await hourTop(h + 1)) - (await hourTop(h));
+        assert.ok(Math.abs(row - 40) < 1, `an hour is two half-hour slots of 20 px, not ${row}`);
         const at = (m: number) => (m - h * 60) * (row / 60);
         const [top, bottom] = [block.y - (await hourTop(h)), block.y + block.height - (await hourTop(h))];
         // The hour's label sits 2 px under its line.

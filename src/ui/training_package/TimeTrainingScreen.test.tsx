@@ -75,7 +75,7 @@ describe('the week', () => {
     expect(app.overlays()).toEqual([]);
 
     expect(within(screen.getByTestId(`training-week-column-${dayOfWeek(0)}`)).getByTestId('training-block-1')).toBeTruthy();
-    expect(styleOf('training-block-1')).toMatchObject({ top: 1110, height: 90 });
+    expect(styleOf('training-block-1')).toMatchObject({ top: 740, height: 60 });
     expect(styleOf('training-block-1-fill').backgroundColor).toBe('#ff8800');
     expect(within(block(1)!).getByText('Main stadium')).toBeTruthy();
     expect(within(block(1)!).getByText('18:30 – 20:00')).toBeTruthy();
@@ -87,13 +87,27 @@ describe('the week', () => {
     ]);
 
     // A field without a name or a usable colour: no "null", the app's colour.
-    expect(styleOf('training-block-4')).toMatchObject({ top: 540, height: 75 });
+    expect(styleOf('training-block-4')).toMatchObject({ top: 360, height: 50 });
     expect(styleOf('training-block-4-fill').backgroundColor).toBe('#51cf66ff');
     expect(screen.queryByText(/null/)).toBeNull();
 
     // Opens an hour before the first training of the week.
-    expect(screen.getByTestId('training-week-scroll').props.contentOffset).toEqual({ x: 0, y: 480 });
+    expect(screen.getByTestId('training-week-scroll').props.contentOffset).toEqual({ x: 0, y: 320 });
     expect(block(5)).toBeNull();
+  });
+
+  test('the day is ruled in 48 half hours of 20 pixels, and a short training is drawn 10 minutes long', async () => {
+    await openWeek(list([training(1, 1, '07:00', '07:05'), training(2, 1, '12:00', undefined as unknown as string), training(3, 3, '06:30', '07:00')]));
+    expect(styleOf('training-week-day-hours').height).toBe(960);
+    const slots = screen.getAllByTestId('training-week-slot').map((n) => StyleSheet.flatten(n.props.style).top);
+    expect(slots).toEqual(Array.from({ length: 48 }, (_, i) => i * 20));
+    // Ten minutes are a third of a slot.
+    const extent = (id: number) => [styleOf(`training-block-${id}`).top, Number(Number(styleOf(`training-block-${id}`).height).toFixed(2))];
+    expect([extent(1), extent(2), extent(3)]).toEqual([
+      [280, 6.67],
+      [480, 6.67],
+      [260, 20],
+    ]);
   });
 
   test('the arrows page a week at a time by calendar days', async () => {

@@ -20,7 +20,21 @@ import { notificationTarget, openNotification } from '../home_package/notificati
 import { fieldColour } from './fieldColour';
 import { TrainingModel, type TrainingModelData } from './model/TrainingModel';
 import type { TrainingArgs } from './TrainingScreen';
-import { clockMinutes, clockText, monthOfWeek, openingOffset, placeWeek, weekDays, weekStart, weekTitle, type Placement } from './weekGrid';
+import {
+  HOUR_HEIGHT,
+  MINUTES_PER_DAY,
+  SLOT_HEIGHT,
+  SLOT_MINUTES,
+  clockMinutes,
+  clockText,
+  monthOfWeek,
+  openingOffset,
+  placeWeek,
+  weekDays,
+  weekStart,
+  weekTitle,
+  type Placement,
+} from './weekGrid';
 
 // testIDs of the week view:
 //   TimeTrainingScreen                  the page
@@ -37,9 +51,9 @@ import { clockMinutes, clockText, monthOfWeek, openingOffset, placeWeek, weekDay
 /** The month view's route. */
 export const TRAINING_MONTH_ROUTE = 'TrainingScreen';
 
-const HOUR_HEIGHT = 60;
 const AXIS_WIDTH = 44;
 const HOURS = Array.from({ length: 24 }, (_, h) => h);
+const SLOTS = Array.from({ length: MINUTES_PER_DAY / SLOT_MINUTES }, (_, i) => i);
 const LINE = fromArgb(0xffe9ecef);
 const CALENDAR_ICON = require('../../../assets/images/cal.png');
 
@@ -133,7 +147,7 @@ function WeekGrid({ days, today, placed, scrollKey, openAt, onOpen }: GridProps)
         })}
       </View>
       <ScrollView ref={scroll} style={styles.grid} contentOffset={{ x: 0, y: openAt }} testID="training-week-scroll">
-        <View style={[styles.body, { height: 24 * HOUR_HEIGHT }]}>
+        <View style={[styles.body, { height: 24 * HOUR_HEIGHT }]} testID="training-week-day-hours">
           <View style={styles.axis}>
             {HOURS.map((h) => (
               <Text key={h} style={[styles.hour, { top: h * HOUR_HEIGHT + 2 }]}>
@@ -143,8 +157,8 @@ function WeekGrid({ days, today, placed, scrollKey, openAt, onOpen }: GridProps)
           </View>
           <View style={styles.columns}>
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
-              {HOURS.map((h) => (
-                <View key={h} style={[styles.hourLine, { top: h * HOUR_HEIGHT }]} />
+              {SLOTS.map((i) => (
+                <View key={i} style={[styles.slotLine, { top: i * SLOT_HEIGHT }]} testID="training-week-slot" />
               ))}
             </View>
             {days.map((d, i) => (
@@ -352,7 +366,7 @@ const styles = StyleSheet.create({
   hour: { ...text(10, AppColors.selectedGrey), position: 'absolute', left: 0, right: 0, textAlign: 'center' },
   body: { flexDirection: 'row' },
   columns: { flex: 1, flexDirection: 'row' },
-  hourLine: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: LINE },
+  slotLine: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: LINE },
   column: { flex: 1, borderLeftWidth: 0.5, borderRightWidth: 0.5, borderColor: LINE },
   dayOff: { backgroundColor: AppColors.tabGreyColor },
   block: { position: 'absolute', padding: 1 },

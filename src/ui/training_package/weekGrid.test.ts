@@ -32,10 +32,11 @@ describe('placing a training in the week of 27 December 2026', () => {
     ['an hour without its leading zero', '2027-01-01', '9:00', '10:15', { column: 5, top: 540, height: 75 }],
     ['midnight', '2026-12-30', '00:00', '01:00', { column: 3, top: 0, height: 60 }],
     ['the last half hour, up to 24:00', '2027-01-02', '23:30', '24:00', { column: 6, top: 1410, height: 30 }],
-    ['no end: the shortest block', '2026-12-28', '10:00', undefined, { column: 1, top: 600, height: 20 }],
-    ['an end equal to the start', '2026-12-28', '10:00', '10:00', { column: 1, top: 600, height: 20 }],
+    ['no end: the shortest block, 10 minutes', '2026-12-28', '10:00', undefined, { column: 1, top: 600, height: 10 }],
+    ['an end equal to the start', '2026-12-28', '10:00', '10:00', { column: 1, top: 600, height: 10 }],
+    ['five minutes: drawn as ten', '2026-12-28', '10:00', '10:05', { column: 1, top: 600, height: 10 }],
     ['past midnight: up to the day\'s end', '2026-12-31', '23:00', '01:00', { column: 4, top: 1380, height: 60 }],
-    ['a short one just before midnight ends at midnight', '2026-12-31', '23:55', '23:58', { column: 4, top: 1420, height: 20 }],
+    ['a short one just before midnight ends at midnight', '2026-12-31', '23:55', '23:58', { column: 4, top: 1430, height: 10 }],
   ])('%s', (_n, date, from_time, untill_time, where) => {
     expect(placeTraining({ date, from_time, untill_time }, YEAR_END, HOUR)).toEqual(where);
   });

@@ -6,11 +6,16 @@ import { parseIsoDate } from '../../utils/dates';
 
 export const MINUTES_PER_DAY = 24 * 60;
 
+/** The day is ruled in half hours, each this many logical pixels high. */
+export const SLOT_MINUTES = 30;
+export const SLOT_HEIGHT = 20;
+export const HOUR_HEIGHT = (60 / SLOT_MINUTES) * SLOT_HEIGHT;
+
 /**
  * The shortest a block is drawn, so that a training without an end (or one of a few minutes)
  * still shows its field and can be tapped.
  */
-export const MIN_BLOCK_MINUTES = 20;
+export const MIN_BLOCK_MINUTES = 10;
 
 /** What the grid needs of a training; the answer's records fit as they are. */
 export interface Timed {
