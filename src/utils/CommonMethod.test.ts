@@ -38,8 +38,17 @@ describe('date texts', () => {
     expect(parseIsoDate('2024-03-31')).toMatchObject({ year: 2024, month: 3, day: 31, hour: 0 });
   });
 
-  test.each(['', 'tomorrow', '2022-13-01', '05/06/2022'])('%j is not a date', (text) => {
+  test.each(['', 'tomorrow', '2022-13-01', '05/06/2022', '2028-02-30', '2027-02-29', '2100-02-29', '2026-04-31', '2026-12-32', '2026-06-31T10:00:00+02:00'])('%j is not a date', (text) => {
     expect(() => CommonMethod.dateStatRetrun(text)).toThrow();
+  });
+
+  test.each([
+    ['2028-02-29', '29.02.28'],
+    ['2000-02-29', '29.02.00'],
+    ['2026-04-30', '30.04.26'],
+    ['2026-12-31', '31.12.26'],
+  ])('%s is a date: the last day of its month', (text, shown) => {
+    expect(CommonMethod.dateStatRetrun(text)).toBe(shown);
   });
 });
 

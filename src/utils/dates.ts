@@ -13,12 +13,24 @@ export interface DateParts {
 
 const ISO = /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
+const isLeapYear = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+
+/** The number of days of a month (1..12) of the proleptic Gregorian calendar. */
+export function daysInMonth(year: number, month: number): number {
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/**
+ * Reads a server date. A day its month does not have ("2028-02-30") is refused like any other
+ * text that is no date, rather than rolled over into the next month.
+ */
 export function parseIsoDate(text: string): DateParts {
   const m = ISO.exec(text.trim());
   if (!m) throw new RangeError(`Invalid date format: ${text}`);
   const [, y, mo, d, h = '0', mi = '0', s = '0', zone] = m;
   const parts = { year: +y, month: +mo, day: +d, hour: +h, minute: +mi, second: +s };
-  if (parts.month < 1 || parts.month > 12 || parts.day < 1 || parts.day > 31 || parts.hour > 24 || parts.minute > 59 || parts.second > 59) {
+  if (parts.month < 1 || parts.month > 12 || parts.day < 1 || parts.day > daysInMonth(parts.year, parts.month) || parts.hour > 24 || parts.minute > 59 || parts.second > 59) {
     throw new RangeError(`Invalid date: ${text}`);
   }
   if (!zone || zone.toUpperCase() === 'Z') return parts;

@@ -171,6 +171,7 @@ describe('answers that cannot be shown', () => {
     ['HTTP 500', { status: 500 }, 'serverError'],
     ['a game without a rival', list([{ ...game(9, 2), rival: null }]), 'serverError'],
     ['a score sent as a text', list([game(9, 2, { status: 'win', my_team_score: '2' })]), 'serverError'],
+    ['a day its month does not have', list([game(9, 2), game(10, 5, { date: '2028-02-30' })]), 'serverError'],
     ['no list', { body: { status: 1 } }, 'serverError'],
   ] as Array<[string, FakeAnswer, string]>)('%s on a reload: the red notice, the loader gone, the grid as it was', async (_n, bad, message) => {
     const { app } = await openGames([list(GAMES), bad]);

@@ -34,6 +34,7 @@ const LEAP_DAY = [
   training(7, '2028-02-29', '09:00', '10:15', { field: { name: 'Indoor hall', color: '#f80' }, club_comment: 'Bring boots' }),
   training(8, '2028-02-29', '09:00', '11:00'),
   training(9, 'some day', '09:00', '10:00'),
+  training(11, '2028-02-30', '09:00', '10:00'),
   training(10, '2028-03-01', '18:00', '19:30'),
 ];
 const records = (data: object[]) => TrainingModel.fromJson({ status: 1, data }).data!;
@@ -78,6 +79,8 @@ describe('the month', () => {
     // 1 March is on February's page too.
     expect(within(screen.getByTestId(`${FEB_2028}-day-2028-03-01`)).getByText('Field 10')).toBeTruthy();
     expect(screen.queryByText('Field 9')).toBeNull();
+    // A day February does not have is not put on 1 March either.
+    expect(screen.queryByText('Field 11')).toBeNull();
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import type { CalendarDate } from '../../utils/cell_calender_package';
-import { clockMinutes, monthOfWeek, openingOffset, placeTraining, placeWeek, weekDays, weekStart, weekTitle } from './weekGrid';
+import { clockMinutes, dayOf, monthOfWeek, openingOffset, placeTraining, placeWeek, weekDays, weekStart, weekTitle } from './weekGrid';
 
 const day = (year: number, month: number, d: number): CalendarDate => ({ year, month, day: d });
 // The week across the year's end: Sunday 27 December 2026 to Saturday 2 January 2027.
@@ -53,6 +53,16 @@ describe('placing a training in the week of 27 December 2026', () => {
     ['a bare hour', '2026-12-28', '9'],
   ])('%s: not in the grid', (_n, date, from_time) => {
     expect(placeTraining({ date, from_time, untill_time: '23:00' }, YEAR_END, HOUR)).toBeUndefined();
+  });
+
+  test.each([
+    ['2028-02-30', day(2028, 3, 1)],
+    ['2027-02-29', day(2027, 3, 1)],
+    ['2026-11-31', day(2026, 12, 1)],
+    ['2026-04-31T18:00:00', day(2026, 5, 1)],
+  ])('%s, a day its month does not have, is on no day, not the 1st after it', (date, first) => {
+    expect(dayOf(date)).toBeUndefined();
+    expect(placeTraining({ date, from_time: '10:00', untill_time: '11:00' }, weekStart(first), HOUR)).toBeUndefined();
   });
 
   test('an hour height other than 60 scales the block', () => {
