@@ -98,6 +98,16 @@ function usedHeight(node: ReactTestInstance): number {
 const labelsIn = (node: ReactTestInstance) => within(node).queryAllByTestId(/-label-/).map((n) => n.props.testID as string);
 
 describe('a month page', () => {
+  test.each([700, 589])('in a calendar %i high the six weeks share its height less 100, a sixth each', (height) => {
+    show();
+    fireEvent(screen.getByTestId('cal'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 350, height } } });
+    const weeks = screen.getByTestId('cal-page-2024-03-weeks');
+    expect(styleOf(weeks).height).toBe(height - 100);
+    const rows = hostChildren(weeks);
+    expect(rows.map((r) => styleOf(r).flex)).toEqual([1, 1, 1, 1, 1, 1]);
+    expect(rows.map((r) => hostChildren(r).length)).toEqual([7, 7, 7, 7, 7, 7]);
+  });
+
   test('names its month, marks today and dims the days of the months around it', () => {
     show();
     expect(within(screen.getByTestId('cal-page-2024-03-header')).getByText('March 2024')).toBeTruthy();
@@ -179,21 +189,28 @@ describe('the entries of a day', () => {
   });
 
   test.each([
-    // cell height, entries, labels shown, more-mark
+    // cell height, entries, labels shown, more-mark: all n fit while h - 24 > 16n; else the
+    // entries 0 to k = trunc((h - 24) / 16) - 2 get labels, the last one with the mark
     [116, 1, 1, false],
-    [116, 3, 3, false],
-    [116, 4, 2, true],
-    [116, 6, 2, true],
-    [60, 1, 1, false],
-    [60, 2, 0, true],
+    [116, 5, 5, false],
+    [116, 6, 4, true],
+    [116, 9, 4, true],
+    [72, 2, 2, false],
+    [72, 3, 2, true],
+    [60, 2, 2, false],
+    [60, 3, 1, true],
+    [56, 1, 1, false],
     [40, 1, 0, false],
-  ])('a %ipt cell with %i entries shows %i labels (more-mark: %s) and nothing past its bottom', (height, count, shown, more) => {
+  ])('a %ipt cell with %i entries shows %i labels (more-mark: %s); the cell cuts off what does not fit', (height, count, shown, more) => {
     show({ events: Array.from({ length: count }, (_, i) => entry(`e${i}`, march(12))) });
     measureCells(height);
     const day = cell('2024-03', '2024-03-12');
     expect(labelsIn(day)).toEqual(Array.from({ length: shown }, (_, i) => `cal-page-2024-03-label-e${i}`));
-    expect(within(day).queryByTestId('cal-page-2024-03-day-2024-03-12-more') !== null).toBe(more);
-    expect(usedHeight(day)).toBeLessThanOrEqual(height);
+    const mark = within(day).queryByTestId('cal-page-2024-03-day-2024-03-12-more');
+    expect(mark !== null).toBe(more);
+    // The mark stands under the last label.
+    if (mark) expect(hostChildren(day).slice(-2).map((n) => n.props.testID)).toEqual([`cal-page-2024-03-label-e${shown - 1}`, mark.props.testID]);
+    expect(styleOf(day).overflow).toBe('hidden');
   });
 
   test('a new list of entries replaces what the cells show', () => {
@@ -227,6 +244,8 @@ describe('game cards', () => {
     [116, 1, 86, false],
     [116, 3, 73, true],
     [75, 2, 45, false],
+    [72, 1, 42, false],
+    [71, 1, null, false],
     [69, 1, null, false],
   ])('a %ipt cell with %i games: card %p, more-mark %s, nothing past its bottom', (height, count, cardHeight, more) => {
     show({ detailCards: true, events: Array.from({ length: count }, (_, i) => entry(`g${i}`, march(20))) });

@@ -14,7 +14,6 @@ import type { CalendarEvent } from './calendar_event';
 import { eventIndexOf, pageData, type EventIndex } from './calendar_page_data';
 import { DaysOfTheWeek } from './components/days_of_the_week';
 import { DaysRow } from './components/days_row/days_row';
-import { roomBelowNumber } from './components/days_row/cell_layout';
 import { MonthYearLabel } from './components/month_year_label';
 import type { CellCalendarPageController } from './controllers/cell_calendar_page_controller';
 import { calendarDateOf, firstDayOfPage, INITIAL_PAGE, isSameDay, lastDayOfPage, monthKey, type CalendarDate } from './date_extension';
@@ -228,25 +227,32 @@ interface PageProps {
 
 const WEEKS = [0, 1, 2, 3, 4, 5] as const;
 
+/**
+ * The six weeks share the calendar's height less 100, which leaves the month header, the gap
+ * and the weekday row their room above them.
+ */
+export function weeksHeight(calendarHeight: number): number {
+  return Math.max(0, calendarHeight - 100);
+}
+
 const CalendarPageView = React.memo(function CalendarPageView(p: PageProps) {
   const { page, today, index } = p;
   const data = useMemo(() => pageData(page, today, index), [page, today, index]);
   const weeks = useMemo(() => WEEKS.map((w) => data.cells.slice(w * 7, w * 7 + 7)), [data]);
   // The page is named after the month whose days it shows.
   const pageID = `${p.testID}-page-${monthKey(data.month)}`;
-  const room = p.cellHeight === null ? null : roomBelowNumber(p.cellHeight);
   return (
     <View style={{ height: p.height }} testID={pageID}>
       <MonthYearLabel month={data.month} builder={p.monthYearLabelBuilder} testID={`${pageID}-header`} />
       <View style={styles.gap} />
       <DaysOfTheWeek builder={p.daysOfTheWeekBuilder} testID={`${pageID}-weekdays`} />
-      <View style={styles.weeks}>
+      <View style={[styles.weeks, { height: weeksHeight(p.height) }]} testID={`${pageID}-weeks`}>
         {weeks.map((cells, w) => (
           <DaysRow
             key={w}
             cells={cells}
             pageID={pageID}
-            room={room}
+            cellHeight={p.cellHeight}
             detailCards={p.detailCards}
             onCellTapped={p.onCellTapped}
             onCellLayout={w === 0 ? p.onCellLayout : undefined}
@@ -261,5 +267,5 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   page: { position: 'absolute', left: 0, right: 0 },
   gap: { height: 10 },
-  weeks: { flex: 1 },
+  weeks: { overflow: 'hidden' },
 });

@@ -12,8 +12,8 @@ interface RowProps {
   /** the week's seven cells, Sunday first */
   cells: readonly CalendarCell[];
   pageID: string;
-  /** the height below the day numbers; null until the cells are measured */
-  room: number | null;
+  /** the height of a day cell; null until the cells are measured */
+  cellHeight: number | null;
   detailCards: boolean;
   onCellTapped: (day: CalendarDate) => void;
   /** given to the first cell of the row: all cells are as high as it is */
@@ -24,7 +24,7 @@ interface RowProps {
  * One week. The row runs in the layout's direction: in a right-to-left root Sunday stands at
  * the right without anything being turned round here.
  */
-export const DaysRow = React.memo(function DaysRow({ cells, pageID, room, detailCards, onCellTapped, onCellLayout }: RowProps) {
+export const DaysRow = React.memo(function DaysRow({ cells, pageID, cellHeight, detailCards, onCellTapped, onCellLayout }: RowProps) {
   return (
     <View style={styles.row}>
       {cells.map((cell, i) => (
@@ -33,7 +33,7 @@ export const DaysRow = React.memo(function DaysRow({ cells, pageID, room, detail
           cell={cell}
           cellID={`${pageID}-day-${dayKey(cell.date)}`}
           pageID={pageID}
-          room={room}
+          cellHeight={cellHeight}
           detailCards={detailCards}
           onCellTapped={onCellTapped}
           onCellLayout={i === 0 ? onCellLayout : undefined}
@@ -47,13 +47,13 @@ interface CellProps {
   cell: CalendarCell;
   cellID: string;
   pageID: string;
-  room: number | null;
+  cellHeight: number | null;
   detailCards: boolean;
   onCellTapped: (day: CalendarDate) => void;
   onCellLayout?: (height: number) => void;
 }
 
-const DayCell = React.memo(function DayCell({ cell, cellID, pageID, room, detailCards, onCellTapped, onCellLayout }: CellProps) {
+const DayCell = React.memo(function DayCell({ cell, cellID, pageID, cellHeight, detailCards, onCellTapped, onCellLayout }: CellProps) {
   const { date } = cell;
   const onPress = useCallback(() => onCellTapped(date), [onCellTapped, date]);
   const onLayout = onCellLayout && ((e: LayoutChangeEvent) => onCellLayout(e.nativeEvent.layout.height));
@@ -70,7 +70,7 @@ const DayCell = React.memo(function DayCell({ cell, cellID, pageID, room, detail
           <View style={styles.number}>{AppTextSize.textSize12(String(date.day), cell.inMonth ? AppColors.blackColor[500] : DIMMED_DAY_COLOR, 400, 1)}</View>
         )}
       </View>
-      <Entries entries={cell.entries} room={room} pageID={pageID} cellID={cellID} />
+      <Entries entries={cell.entries} cellHeight={cellHeight} pageID={pageID} cellID={cellID} />
     </Pressable>
   );
 });
@@ -79,6 +79,8 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   cell: {
     flex: 1,
+    // Labels and cards that do not fit are cut off at the bottom, never drawn over the next week.
+    overflow: 'hidden',
     borderTopWidth: CELL_BORDER.top,
     borderBottomWidth: CELL_BORDER.bottom,
     borderRightWidth: CELL_BORDER.right,

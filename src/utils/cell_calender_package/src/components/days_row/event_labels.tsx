@@ -8,17 +8,17 @@ import { MoreMark } from './more_mark';
 
 interface Props {
   entries: readonly CalendarEvent[];
-  /** the height below the day number; null until the cells are measured */
-  room: number | null;
+  /** the height of a day cell; null until the cells are measured */
+  cellHeight: number | null;
   /** the page's testID, which the labels' ids start with */
   pageID: string;
   cellID: string;
 }
 
-/** A day's entries as one-line labels, as many as the cell has room for. */
-export const EventLabels = React.memo(function EventLabels({ entries, room, pageID, cellID }: Props) {
-  if (room === null || entries.length === 0) return null;
-  const { shown, more } = labelsThatFit(entries.length, room);
+/** A day's entries as one-line labels, as many as the calendar's rule gives a cell of its height. */
+export const EventLabels = React.memo(function EventLabels({ entries, cellHeight, pageID, cellID }: Props) {
+  if (cellHeight === null || entries.length === 0) return null;
+  const { shown, more } = labelsThatFit(entries.length, cellHeight);
   return (
     <>
       {entries.slice(0, shown).map((event, i) => (

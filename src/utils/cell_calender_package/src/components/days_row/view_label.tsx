@@ -27,17 +27,17 @@ const MATCH_ICONS: Record<MatchKind, number> = { cup: CUP, friendly: FRIENDLY, l
 
 interface Props {
   entries: readonly CalendarEvent[];
-  /** the height below the day number; null until the cells are measured */
-  room: number | null;
+  /** the height of a day cell; null until the cells are measured */
+  cellHeight: number | null;
   /** the page's testID, which the cards' ids start with */
   pageID: string;
   cellID: string;
 }
 
 /** A day's first game as a card filling the cell, with a mark when the day has more. */
-export const ViewLables = React.memo(function ViewLables({ entries, room, pageID, cellID }: Props) {
-  if (room === null) return null;
-  const fit = cardThatFits(entries.length, room);
+export const ViewLables = React.memo(function ViewLables({ entries, cellHeight, pageID, cellID }: Props) {
+  if (cellHeight === null) return null;
+  const fit = cardThatFits(entries.length, cellHeight);
   if (!fit) return null;
   return (
     <>
