@@ -20,16 +20,24 @@ export function indexEvents(events: readonly CalendarEvent[]): EventIndex {
   return index;
 }
 
-// Screens hand over a new array with every answer, so the array itself tells a new list; the
-// length is kept as well so that a list grown in place is not read from a stale index.
-const indexes = new WeakMap<readonly CalendarEvent[], { length: number; index: EventIndex }>();
+// The index is kept per list together with the entries it was built from. A list may be
+// changed in place (cleared and filled again, even with as many entries as before), so the
+// entries are compared one by one, by identity: entries are never changed once made, and the
+// comparison is one pass over the list for each render, not one for each cell.
+const indexes = new WeakMap<readonly CalendarEvent[], { entries: readonly CalendarEvent[]; index: EventIndex }>();
 
-/** The index of a list, built once for each list. */
+function sameEntries(a: readonly CalendarEvent[], b: readonly CalendarEvent[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** The index of a list, built again only when its entries have changed. */
 export function eventIndexOf(events: readonly CalendarEvent[]): EventIndex {
   const known = indexes.get(events);
-  if (known && known.length === events.length) return known.index;
+  if (known && sameEntries(known.entries, events)) return known.index;
   const index = indexEvents(events);
-  indexes.set(events, { length: events.length, index });
+  indexes.set(events, { entries: events.slice(), index });
   return index;
 }
 

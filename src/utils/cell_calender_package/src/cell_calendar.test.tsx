@@ -213,6 +213,23 @@ describe('the entries of a day', () => {
     expect(styleOf(day).overflow).toBe('hidden');
   });
 
+  test.each([
+    ['as many other entries', [entry('new1', march(6)), entry('new2', march(7))]],
+    ['the same entries in another order', 'reversed'],
+    ['fewer entries', [entry('new1', march(6))]],
+    ['none', []],
+  ] as Array<[string, CalendarEvent[] | 'reversed']>)('the same list, cleared and filled again with %s, shows its new contents', (_n, refill) => {
+    const events = [entry('old1', march(5)), entry('old2', march(5))];
+    const { rerender } = show({ events });
+    measureCells(116);
+    expect(labelsIn(cell('2024-03', '2024-03-05'))).toEqual(['cal-page-2024-03-label-old1', 'cal-page-2024-03-label-old2']);
+    const next = refill === 'reversed' ? [...events].reverse() : refill;
+    events.length = 0;
+    events.push(...next);
+    rerender({ events });
+    expect(labelsIn(page('2024-03'))).toEqual(next.map((e) => `cal-page-2024-03-label-${e.eventID}`));
+  });
+
   test('a new list of entries replaces what the cells show', () => {
     const { rerender } = show({ events: [entry('old', march(5))] });
     measureCells(116);

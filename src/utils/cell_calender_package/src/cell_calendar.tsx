@@ -24,7 +24,7 @@ export interface CellCalendarProps {
   daysOfTheWeekBuilder?: (index: number) => React.ReactNode | null;
   /** the header of the page showing the month of `firstOfMonth`; null keeps "January 2024" */
   monthYearLabelBuilder?: (firstOfMonth: CalendarDate) => React.ReactNode | null;
-  /** a new array when the entries change: the index of days is kept per array */
+  /** the entries; the same array may be changed in place, and the cells then show its new contents */
   events: readonly CalendarEvent[];
   /** a card of the day's first game when true, a label per entry when false */
   detailCards: boolean;
