@@ -9,6 +9,7 @@ import { MyHomePage } from './MyHomePage';
 import { AppNavigator } from './navigation/AppNavigator';
 import { routes } from './navigation/routes';
 import { log } from './platform/log';
+import { setDocumentLanguage } from './platform/document';
 import { lockPortrait, prepareAndroidWebView, requestStoragePermission } from './platform/startup';
 import { OverlayHost } from './utils/overlay';
 import { registerForPush, rootRegistrant } from './utils/pushDispatcher';
@@ -78,6 +79,10 @@ function Root({ state }: { state: MyHomePageState }) {
   const ready = env !== null && (fontsLoaded || fontError != null);
   const rtl = env?.locale.languageCode === 'he';
   setRootRtl(rtl);
+  const shownCode = env?.locale.languageCode;
+  useEffect(() => {
+    if (shownCode) setDocumentLanguage(shownCode, shownCode === 'he');
+  }, [shownCode]);
   return (
     <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
       <StatusBar style="dark" />

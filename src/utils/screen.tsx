@@ -1,4 +1,5 @@
 import React, { createContext, useContext, useEffect, useReducer, useRef } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { routeNavigator, settleResult, type RouteNavigator, type ScreenParams, RESULT_KEY } from '../navigation/NavigationService';
 import { type Locale, TrivaneLocalizations } from './TrivaneLocalizations';
@@ -6,6 +7,7 @@ import type { OverlayHandle } from './overlay';
 import { scheduleLoader } from './loader';
 import type { ApiInterface } from '../apiservice/api_interface';
 import type { JsonObject } from './model/reader';
+import { ScreenRegion } from '../platform/screenRegion';
 
 /** What a screen's state reads from the app around it. */
 export interface BuildContext {
@@ -139,6 +141,7 @@ export function createScreen<P extends object>(Klass: StateClass<P>, name: strin
   function Screen({ navigation, route }: StackScreenProps<Record<string, object | undefined>>) {
     const params = (route.params ?? {}) as ScreenParams;
     const nav = useRef(routeNavigator(route.key, params)).current;
+    const focused = useIsFocused();
     const s = useStateObject<P>(Klass, params as unknown as P, nav, (state) =>
       navigation.addListener('beforeRemove', () => {
         // A leaving screen fades out for a moment; answers and events that arrive then
@@ -148,7 +151,11 @@ export function createScreen<P extends object>(Klass: StateClass<P>, name: strin
         settleResult(params, undefined);
       }),
     );
-    return <RouteNavigatorContext.Provider value={nav}>{s.build()}</RouteNavigatorContext.Provider>;
+    return (
+      <RouteNavigatorContext.Provider value={nav}>
+        <ScreenRegion focused={focused}>{s.build()}</ScreenRegion>
+      </RouteNavigatorContext.Provider>
+    );
   }
   Screen.displayName = name;
   return Screen;

@@ -56,7 +56,7 @@ export function OtpCodeField({ value, length = 4, onChanged, onCompleted, access
         onBlur={() => setFocused(false)}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        autoComplete="one-time-code"
         maxLength={length}
         autoFocus
         caretHidden

@@ -1,0 +1,183 @@
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { DEMO, browserSuite, demoSignIn, openApp, texts, type Locale } from './support';
+
+const browser = browserSuite();
+
+const LOCALES = [
+  ['he-IL', 'he', DEMO.hebrewPlayer],
+  ['en-US', 'en', DEMO.englishPlayer],
+] as const;
+
+// The colour pairs the screens are drawn with (text on its background, as axe reports them);
+// they stay as drawn even where they are lighter than the contrast rule asks. Any other pair
+// that fails the rule counts.
+const DRAWN_PAIRS = new Set<string>([]);
+
+// What axe still finds and is not mended yet, by rule and screen ("*" for every screen).
+const KNOWN: Array<[rule: string, screen: string]> = [];
+
+interface Finding {
+  screen: string;
+  rule: string;
+  targets: string[];
+}
+
+const settle = (page: Page) => page.waitForTimeout(700);
+
+/** The axe findings on the screen in front, but the drawn colour pairs and the known ones. */
+async function audit(page: Page, screen: string, into: Finding[]): Promise<void> {
+  await settle(page);
+  await page.getByTestId('overlay-loader').waitFor({ state: 'detached' });
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  for (const v of violations) {
+    if (KNOWN.some(([rule, s]) => rule === v.id && (s === '*' || s === screen))) continue;
+    const nodes = v.nodes.filter((n) => {
+      if (v.id !== 'color-contrast') return true;
+      const data = n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+      return !DRAWN_PAIRS.has(`${data?.fgColor} on ${data?.bgColor}`);
+    });
+    if (nodes.length === 0) continue;
+    into.push({
+      screen,
+      rule: v.id,
+      targets: nodes.map((n) => {
+        const data = v.id === 'color-contrast' ? (n.any[0]?.data as { fgColor?: string; bgColor?: string }) : undefined;
+        return String(n.target) + (data ? ` (${data.fgColor} on ${data.bgColor})` : '');
+      }),
+    });
+  }
+}
+
+const report = (found: Finding[]) => found.map((f) => `${f.screen}: ${f.rule} at ${f.targets.slice(0, 4).join(', ')}${f.targets.length > 4 ? ` and ${f.targets.length - 4} more` : ''}`).join('\n');
+
+async function backTo(page: Page, route: string, lang: 'he' | 'en') {
+  const screen = page.getByTestId(route);
+  const named = screen.getByRole('button', { name: texts[lang].back, exact: true });
+  // A header that is one control as a whole (arrow and title) is the first button.
+  await ((await named.count()) > 0 ? named : screen.getByRole('button')).first().click();
+  await screen.waitFor({ state: 'detached' });
+}
+
+// The menu's rows and the screens they open.
+const ROWS = [
+  ['account', 'AccountScreen'],
+  ['myprofile', 'ProfileTab'],
+  ['myObjective', 'PlayerObjectiveScreen'],
+  ['myAbilities', 'MyAbilityScreen'],
+  ['management_instructions', 'ManagmentInstructionScreen'],
+  ['Training', 'TimeTrainingScreen'],
+  ['Games', 'GameScreen'],
+  ['Tests', 'TestDetailsScreen'],
+  ['professional_knowledge', 'ProfessionalKnowledagePage'],
+  ['tc', 'TermsAndConditionsScreen'],
+] as const;
+
+describe('every screen passes axe', () => {
+  for (const [locale, lang, phone] of LOCALES) {
+    test(`in ${locale}: the sign-in road`, async () => {
+      const { context, page } = await openApp(browser(), locale as Locale);
+      const found: Finding[] = [];
+      await page.getByTestId('LoginScreen').waitFor({ timeout: 15000 });
+      assert.deepEqual(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]), [lang, lang === 'he' ? 'rtl' : 'ltr']);
+      await audit(page, 'LoginScreen', found);
+      await page.getByTestId('country-code-picker').click();
+      await page.getByTestId('country-selection').waitFor();
+      await audit(page, 'country chooser', found);
+      await page.getByTestId('country-picker-close').click();
+      await page.getByTestId('country-selection').waitFor({ state: 'detached' });
+      await page.getByTestId('login-contact').click();
+      await page.getByTestId('ContactUsScreen').waitFor();
+      await audit(page, 'ContactUsScreen', found);
+      await backTo(page, 'ContactUsScreen', lang);
+      await page.getByTestId('terms-link').or(page.getByTestId('terms-notice')).first().click();
+      await page.getByTestId('TermsAndConditionsScreen').waitFor();
+      await audit(page, 'TermsAndConditionsScreen', found);
+      await backTo(page, 'TermsAndConditionsScreen', lang);
+      await page.getByTestId('login-phone').fill(phone);
+      await page.getByTestId('login-next').click();
+      await page.getByTestId('OtpScreen').waitFor();
+      await audit(page, 'OtpScreen', found);
+      assert.equal(await page.getByTestId('otp-input').getAttribute('autocomplete'), 'one-time-code');
+      assert.equal(found.length, 0, report(found));
+      await context.close();
+    });
+
+    test(`in ${locale}: the dashboard, the menu and its screens`, async () => {
+      const stored = await demoSignIn(phone);
+      const { context, page } = await openApp(browser(), locale as Locale, stored);
+      const found: Finding[] = [];
+      await page.getByTestId('home-body').waitFor({ timeout: 15000 });
+      await audit(page, 'HomePageScreen', found);
+      await page.getByTestId('home-menu').click();
+      await page.getByTestId('MenuScreen').waitFor();
+      await audit(page, 'MenuScreen', found);
+      for (const [key, route] of ROWS) {
+        await page.getByTestId(`menu-row-${key}`).click();
+        await page.getByTestId(route).waitFor();
+        await audit(page, route, found);
+        if (route === 'ProfileTab') {
+          await page.getByTestId('profile-edit').click();
+          await page.getByTestId('EditProfileScreen').waitFor();
+          await audit(page, 'EditProfileScreen', found);
+          await backTo(page, 'EditProfileScreen', lang);
+        }
+        await backTo(page, route, lang);
+      }
+      assert.equal(found.length, 0, report(found));
+      await context.close();
+    });
+  }
+});
+
+/** Where the keyboard's focus is: the test id of the nearest element that has one. */
+const focusedIn = (page: Page) =>
+  page.evaluate(() => {
+    const ids: string[] = [];
+    for (let el = document.activeElement; el; el = el.parentElement) {
+      const id = el.getAttribute('data-testid');
+      if (id) ids.push(id);
+    }
+    return ids;
+  });
+
+describe('the keyboard reaches only the screen in front', () => {
+  test('Tab from the code screen stays on its own controls', async () => {
+    const { context, page } = await openApp(browser(), 'en-US');
+    await page.getByTestId('LoginScreen').waitFor({ timeout: 15000 });
+    await page.getByTestId('login-phone').fill(DEMO.englishPlayer);
+    await page.getByTestId('login-next').click();
+    await page.getByTestId('OtpScreen').waitFor();
+    await settle(page);
+    const visited = new Set<string>();
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      const ids = await focusedIn(page);
+      assert.ok(ids.includes('OtpScreen'), `Tab ${i + 1} left the code screen for ${ids.join(' < ') || 'the page'}`);
+      visited.add(ids[0]);
+    }
+    for (const own of ['otp-input', 'otp-resend', 'otp-next']) assert.ok(visited.has(own), `${own} is reached`);
+    await context.close();
+  });
+
+  test('from the menu the close button comes first, and closing it gives focus back to the menu button', async () => {
+    const stored = await demoSignIn(DEMO.englishPlayer);
+    const { context, page } = await openApp(browser(), 'en-US', stored);
+    await page.getByTestId('home-body').waitFor({ timeout: 15000 });
+    await settle(page);
+    await page.getByTestId('home-menu').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('MenuScreen').waitFor();
+    await settle(page);
+    assert.ok((await focusedIn(page)).includes('MenuScreen'), 'the menu takes focus when it opens');
+    await page.keyboard.press('Tab');
+    assert.equal((await focusedIn(page))[0], 'menu-close');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('MenuScreen').waitFor({ state: 'detached' });
+    await settle(page);
+    assert.equal((await focusedIn(page))[0], 'home-menu');
+    await context.close();
+  });
+});
