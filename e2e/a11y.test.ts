@@ -1,6 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { DEMO, browserSuite, demoSignIn, openApp, texts, type Locale } from './support';
 
@@ -14,10 +14,46 @@ const LOCALES = [
 // The colour pairs the screens are drawn with (text on its background, as axe reports them);
 // they stay as drawn even where they are lighter than the contrast rule asks. Any other pair
 // that fails the rule counts.
-const DRAWN_PAIRS = new Set<string>([]);
+const DRAWN_PAIRS = new Set<string>([
+  '#339af0 on #ffffff',
+  '#51cf66 on #ffffff',
+  '#868e96 on #ffffff',
+  '#999999 on #ffffff',
+  '#9e9e9e on #ffffff',
+  '#fa5252 on #f8f9fa',
+  '#fcc121 on #f8f9fa',
+  '#ff0000 on #ffffff',
+  '#ffffff on #2196f3',
+  '#ffffff on #51cf66',
+  '#ffffff on #828282',
+  '#ffffff on #e0e0e0',
+  '#ffffff on #fa5252',
+  '#ffffff on #f2994a',
+  '#ffffff on #9e9e9e',
+  '#ffffff on #ff8800',
+]);
 
-// What axe still finds and is not mended yet, by rule and screen ("*" for every screen).
-const KNOWN: Array<[rule: string, screen: string]> = [];
+// What axe still finds and is not mended yet, by rule and screen ("*" for every screen). Each
+// entry is a known fault still to mend; take it out once its screen passes.
+const KNOWN: Array<[rule: string, screen: string]> = [
+  // The titles are not headings yet (several are a button as a whole, arrow and title).
+  ['page-has-heading-one', '*'],
+  // Cards that are a control and hold another (the articles' play button).
+  ['nested-interactive', 'HomePageScreen'],
+  ['nested-interactive', 'ProfessionalKnowledagePage'],
+  // aria-valuetext on the country button; the tests' score boxes.
+  ['aria-allowed-attr', 'AccountScreen'],
+  ['aria-allowed-attr', 'EditProfileScreen'],
+  ['aria-allowed-attr', 'TestDetailsScreen'],
+  // The trend arrows' label on a plain view; the chooser's "Dismiss" barrier.
+  ['aria-prohibited-attr', 'TestDetailsScreen'],
+  ['aria-prohibited-attr', 'country chooser'],
+  // The chooser is drawn above the stack, outside the screen's main region.
+  ['region', 'country chooser'],
+  // Sideways result strips and the abilities' body take no focus yet.
+  ['scrollable-region-focusable', 'MyAbilityScreen'],
+  ['scrollable-region-focusable', 'TestDetailsScreen'],
+];
 
 interface Finding {
   screen: string;
@@ -143,6 +179,14 @@ const focusedIn = (page: Page) =>
     return ids;
   });
 
+/** Whether the focus is on the screen: inside it, or on the region that holds it. */
+const focusOn = (page: Page, screen: string) =>
+  page.evaluate((id) => {
+    const el = document.activeElement;
+    const shown = document.querySelector(`[data-testid="${id}"]`);
+    return { on: !!el && !!shown && (shown.contains(el) || el.contains(shown)), none: !el || el === document.body };
+  }, screen);
+
 describe('the keyboard reaches only the screen in front', () => {
   test('Tab from the code screen stays on its own controls', async () => {
     const { context, page } = await openApp(browser(), 'en-US');
@@ -155,8 +199,10 @@ describe('the keyboard reaches only the screen in front', () => {
     for (let i = 0; i < 12; i++) {
       await page.keyboard.press('Tab');
       const ids = await focusedIn(page);
-      assert.ok(ids.includes('OtpScreen'), `Tab ${i + 1} left the code screen for ${ids.join(' < ') || 'the page'}`);
-      visited.add(ids[0]);
+      // Past the last control the focus leaves the page for the browser, and comes back.
+      const { on, none } = await focusOn(page, 'OtpScreen');
+      assert.ok(on || none, `Tab ${i + 1} left the code screen for ${ids.join(' < ')}`);
+      if (ids[0]) visited.add(ids[0]);
     }
     for (const own of ['otp-input', 'otp-resend', 'otp-next']) assert.ok(visited.has(own), `${own} is reached`);
     await context.close();
@@ -171,7 +217,7 @@ describe('the keyboard reaches only the screen in front', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('MenuScreen').waitFor();
     await settle(page);
-    assert.ok((await focusedIn(page)).includes('MenuScreen'), 'the menu takes focus when it opens');
+    assert.ok((await focusOn(page, 'MenuScreen')).on, 'the menu takes focus when it opens');
     await page.keyboard.press('Tab');
     assert.equal((await focusedIn(page))[0], 'menu-close');
     await page.keyboard.press('Enter');

@@ -79,7 +79,7 @@ class _SplashScreenState extends State implements ApiInterface, NotificationClic
     return (
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page} testID="SplashScreen">
         <View style={styles.layer}>
-          <Image source={require('../../assets/images/app_logo.png')} style={styles.logo} contentFit="contain" />
+          <Image source={require('../../assets/images/app_logo.png')} style={styles.logo} contentFit="contain" accessibilityLabel="" />
         </View>
         <View style={styles.layer}>
           <Image source={LOADER_GIF} style={styles.loader} contentFit="contain" accessibilityLabel="loading" />

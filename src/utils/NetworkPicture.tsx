@@ -34,6 +34,8 @@ export function NetworkPicture({ uri, style, errorView, testID, contentFit = 'co
           cachePolicy="disk"
           contentFit={contentFit}
           style={StyleSheet.absoluteFill}
+          // A picture is named by the control around it, or only decorates.
+          accessibilityLabel=""
           onLoad={() => setState({ uri, phase: 'loaded' })}
           onError={() => setState({ uri, phase: 'failed' })}
         />

@@ -214,7 +214,7 @@ function SourceRow({ picture, text, onPress }: { picture: number; text: string; 
       android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
       style={({ pressed }) => [styles.row, Platform.OS === 'ios' && pressed && styles.pressed]}
     >
-      <Image source={picture} style={styles.picture} contentFit="contain" />
+      <Image source={picture} style={styles.picture} contentFit="contain" accessibilityLabel="" />
       <View style={styles.rowText}>{AppTextSize.textSize14(text, ROW_TEXT, 700, 1)}</View>
     </Pressable>
   );

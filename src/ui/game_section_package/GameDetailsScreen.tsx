@@ -236,7 +236,7 @@ class _GameDetailsScreenState extends State<GameDetailsArgs> implements ApiInter
   private pill(picture: number, text: string, testID: string) {
     return (
       <View style={styles.pill} testID={testID}>
-        <Image source={picture} style={styles.pillIcon} contentFit="contain" />
+        <Image source={picture} style={styles.pillIcon} contentFit="contain" accessibilityLabel="" />
         <Text style={styles.pillText} numberOfLines={1}>
           {text}
         </Text>
@@ -256,7 +256,7 @@ class _GameDetailsScreenState extends State<GameDetailsArgs> implements ApiInter
           </Text>
           {v.keyGame && (
             <View style={styles.keyGame} testID="game-details-key-game">
-              <Image source={PICTURES.star} style={styles.pillIcon} contentFit="contain" />
+              <Image source={PICTURES.star} style={styles.pillIcon} contentFit="contain" accessibilityLabel="" />
               <Text style={styles.keyGameText} numberOfLines={1}>
                 {this.find('Keygame')}
               </Text>

@@ -88,7 +88,7 @@ export function ArticleMediaBox({
       {card.media === 'video' && (
         <View style={playArea ?? styles.play} pointerEvents="box-none">
           <Pressable onPress={() => onPlay(card.video)} accessibilityRole="button" accessibilityLabel="play" testID={playTestID}>
-            <Image source={PLAY_PICTURE} style={{ width: playSize, height: playSize }} contentFit="contain" />
+            <Image source={PLAY_PICTURE} style={{ width: playSize, height: playSize }} contentFit="contain" accessibilityLabel="" />
           </Pressable>
         </View>
       )}

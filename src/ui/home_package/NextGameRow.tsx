@@ -49,7 +49,7 @@ export function NextGameRow({ view, english, onPress, lineSize, objectiveSize, t
   const align = { textAlign: textSide(english ? 'left' : 'right') } as const;
   return (
     <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID={testID}>
-      <Image source={GAMES_PICTURE} style={styles.icon} contentFit="contain" />
+      <Image source={GAMES_PICTURE} style={styles.icon} contentFit="contain" accessibilityLabel="" />
       <View style={styles.lines}>
         <Text style={[text(lineSize, '#000000'), align]} numberOfLines={1}>
           {view.line}

@@ -246,14 +246,14 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
   private header(english: boolean) {
     return (
       <View style={styles.header} testID="home-header">
-        <Pressable onPress={() => this.open(Screens.AccountScreen)} accessibilityRole="button" testID="home-account">
+        <Pressable onPress={() => this.open(Screens.AccountScreen)} accessibilityRole="button" accessibilityLabel={this.find('account')} testID="home-account">
           <PlayerPictureGroup />
         </Pressable>
         <View style={styles.headerEnd}>
           <Text style={styles.appTitle}>{this.find('trivane')}</Text>
           <Pressable onPress={() => this.open(Screens.MenuScreen)} style={styles.menuButton} accessibilityRole="button" accessibilityLabel="menu" testID="home-menu">
             <View style={styles.menuIconArea}>
-              <Image source={MENU_PICTURE} style={styles.menuIcon} contentFit="contain" />
+              <Image source={MENU_PICTURE} style={styles.menuIcon} contentFit="contain" accessibilityLabel="" />
               {this.badgeCount !== 0 && (
                 <View style={[styles.badge, english ? styles.badgeRight : styles.badgeLeft]} testID="home-badge">
                   <Text style={styles.badgeText}>{String(this.badgeCount)}</Text>

@@ -29,7 +29,7 @@ export function AttachmentRows({ attachments, onOpen, cannotOpen, singleLine = f
           testID={`attachment-${i}`}
         >
           <View style={styles.row}>
-            <Image source={DOWN_PICTURE} style={styles.picture} />
+            <Image source={DOWN_PICTURE} style={styles.picture} accessibilityLabel="" />
             <View style={styles.texts}>
               {singleLine ? (
                 <Text style={styles.singleLine} numberOfLines={1} ellipsizeMode="clip">

@@ -125,7 +125,7 @@ class _AccountScreenState extends ContactForm implements ApiInterface, SelectedI
       <View style={styles.avatarBox}>
         <View style={styles.avatarFrame}>
           {this.imagePath !== '' ? (
-            <Image source={{ uri: this.imagePath }} style={circle} contentFit="cover" testID="account-avatar-chosen" />
+            <Image source={{ uri: this.imagePath }} style={circle} contentFit="cover" testID="account-avatar-chosen" accessibilityLabel="" />
           ) : (
             <NetworkPicture
               uri={pictureAddress(CommonMethod.profileImage())}
@@ -142,7 +142,7 @@ class _AccountScreenState extends ContactForm implements ApiInterface, SelectedI
             accessibilityLabel={this.find('Selectsource')}
             testID="account-photo"
           >
-            <Image source={EDIT_PICTURE} style={styles.editPictureImage} contentFit="contain" />
+            <Image source={EDIT_PICTURE} style={styles.editPictureImage} contentFit="contain" accessibilityLabel="" />
           </Pressable>
         </View>
       </View>

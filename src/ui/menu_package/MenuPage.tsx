@@ -195,7 +195,7 @@ class _MenuScreenState extends State implements NotificationClick {
   }
 
   private picture(row: MenuRow) {
-    if (row.picture !== 'clubLogo') return <Image source={row.picture} style={styles.rowPicture} contentFit="contain" />;
+    if (row.picture !== 'clubLogo') return <Image source={row.picture} style={styles.rowPicture} contentFit="contain" accessibilityLabel="" />;
     return (
       <NetworkPicture
         uri={pictureAddress(CommonMethod.clubLogoImage())}
@@ -243,7 +243,7 @@ class _MenuScreenState extends State implements NotificationClick {
     return (
       <View style={styles.footer} testID="menu-footer">
         <Pressable onPress={this.logoutDiloag} style={styles.logoutRow} accessibilityRole="button" accessibilityLabel={logout} testID="menu-logout">
-          <Image source={LOGOUT_PICTURE} style={styles.rowPicture} contentFit="contain" />
+          <Image source={LOGOUT_PICTURE} style={styles.rowPicture} contentFit="contain" accessibilityLabel="" />
           <Text style={styles.logoutText} numberOfLines={1}>
             {logout}
           </Text>

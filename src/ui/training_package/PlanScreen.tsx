@@ -242,7 +242,7 @@ class _PlanScreenState extends State<PlanArgs> implements ApiInterface {
             </View>
           </View>
           <View style={styles.gap10} />
-          <Image source={english ? ARROWS.english : ARROWS.other} style={styles.arrow} contentFit="contain" testID={`plan-item-${i}-arrow`} />
+          <Image source={english ? ARROWS.english : ARROWS.other} style={styles.arrow} contentFit="contain" testID={`plan-item-${i}-arrow`} accessibilityLabel="" />
         </View>
         <View style={styles.gap10} />
         <View style={styles.line} />

@@ -89,7 +89,7 @@ export function TrainingHeader({ title, context, onArrow, onGap, onTitle, end, t
         </Pressable>
         <View style={styles.fill} />
         <Pressable onPress={end.onPress} hitSlop={8} accessibilityRole="button" accessibilityLabel={end.label} testID={end.testID}>
-          <Image source={end.icon} style={styles.endIcon} contentFit="contain" />
+          <Image source={end.icon} style={styles.endIcon} contentFit="contain" accessibilityLabel="" />
         </Pressable>
         <View style={styles.edge} />
       </View>

@@ -56,7 +56,7 @@ export function InstructionList<R extends Instruction>({ instructions, onOpen, o
     <Pressable onPress={() => onOpen(item.record)} accessibilityRole="button" testID={`${testID}-row-${index}`}>
       <View style={styles.row}>
         <View style={styles.line}>
-          <Image source={NOTE_PICTURE} style={styles.note} />
+          <Image source={NOTE_PICTURE} style={styles.note} accessibilityLabel="" />
           <View style={styles.gap} />
           <View style={styles.fill}>{AppTextSize.textSize16(item.title, BLACK, 700, 1)}</View>
         </View>

@@ -57,7 +57,7 @@ function GameCard({ event, height, testID }: { event: CalendarEvent; height: num
         <View style={styles.name}>{AppTextSize.textSize10(event.eventName, AppColors.whiteColor[500], 2)}</View>
         <View style={styles.detail}>{AppTextSize.textSize8(event.eventDetail)}</View>
         <View style={styles.icons}>
-          <Image source={MATCH_ICONS[kind]} style={styles.icon} contentFit="contain" testID={`${testID}-type-${kind}`} />
+          <Image source={MATCH_ICONS[kind]} style={styles.icon} contentFit="contain" testID={`${testID}-type-${kind}`} accessibilityLabel="" />
           {event.keyGame === 'true' ? (
             <View style={styles.star} testID={`${testID}-star`}>
               <StarIcon size={CARD.star} color={STAR_AMBER} />
@@ -65,7 +65,7 @@ function GameCard({ event, height, testID }: { event: CalendarEvent; height: num
           ) : (
             <View style={styles.star} />
           )}
-          <Image source={home ? HOME : AWAY} style={styles.icon} contentFit="contain" testID={`${testID}-place-${home ? 'home' : 'away'}`} />
+          <Image source={home ? HOME : AWAY} style={styles.icon} contentFit="contain" testID={`${testID}-place-${home ? 'home' : 'away'}`} accessibilityLabel="" />
         </View>
       </View>
       {event.hasComment && <View style={styles.dot} testID={`${testID}-dot`} />}
