@@ -24,6 +24,7 @@ const DRAWN_PAIRS = new Set<string>([
   '#fcc121 on #f8f9fa',
   '#ff0000 on #ffffff',
   '#ffffff on #2196f3',
+  '#ffffff on #339af0',
   '#ffffff on #51cf66',
   '#ffffff on #828282',
   '#ffffff on #e0e0e0',
