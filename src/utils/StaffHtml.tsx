@@ -1,29 +1,21 @@
-import React, { memo, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
-import {
-  IMGElement,
-  RenderHTMLConfigProvider,
-  RenderHTMLSource,
-  TRenderEngineProvider,
-  useIMGElementProps,
-  type CustomBlockRenderer,
-  type MixedStyleDeclaration,
-} from '@native-html/render';
-import { textSide } from './textSide';
+import React, { createContext, memo, useContext, useEffect, useMemo, useState } from 'react';
+import { log } from '../platform/log';
 
-const FONTS = ['rubikregular', 'rubikbold', 'Montserrat'];
-// The app sets every block's alignment by language, so the server's own is left out.
-const IGNORED_STYLES = ['textAlign'];
+// The HTML texts of the staff (terms, training comments and plans, instructions, articles) all
+// come through this file. The renderer and its parser weigh about as much as the rest of the
+// start-up JavaScript together, and no screen of the start shows HTML, so they are fetched (on
+// the web: a file of their own) and run (on phones) the first time a text shows.
+
 // The renderer never runs scripts; leaving these out also keeps their text and any embedded
 // page off the screen.
-const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed'];
+export const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed'];
 // The renderer's tag list misses such a tag inside a paragraph and shows its text, so they
 // are taken out, content and all, before the text is parsed.
 const WITH_CONTENT = new RegExp(`<(${IGNORED_TAGS.join('|')})\\b[^>]*>[\\s\\S]*?<\\/\\1\\s*>`, 'gi');
 const LONE = new RegExp(`<\\/?(${IGNORED_TAGS.join('|')})\\b[^>]*>`, 'gi');
 export const withoutEmbedded = (html: string) => html.replace(WITH_CONTENT, '').replace(LONE, '');
 
-interface EngineProps {
+export interface EngineProps {
   english: boolean;
   /** what a tapped link does; without it links are shown but lead nowhere */
   onLink?: (href: string) => void;
@@ -35,47 +27,63 @@ interface EngineProps {
   children: React.ReactNode;
 }
 
-const COMPACT = { p: { marginTop: 0, marginBottom: 0 } };
+type Renderer = typeof import('./StaffHtmlRenderer');
+
+let renderer: Renderer | undefined;
+let pending: Promise<Renderer> | undefined;
+
+/** The renderer's module, fetched once; a failed fetch is tried again by the next text that shows. */
+export function loadHtmlRenderer(): Promise<Renderer> {
+  pending ??= import('./StaffHtmlRenderer').then(
+    (module) => (renderer = module),
+    (e: unknown) => {
+      pending = undefined;
+      throw e;
+    },
+  );
+  return pending;
+}
+
+/** The renderer once it is in; the first caller starts its fetch, and each caller redraws when it lands. */
+function useHtmlRenderer(): Renderer | undefined {
+  const [module, setModule] = useState(renderer);
+  useEffect(() => {
+    if (module) return;
+    let live = true;
+    loadHtmlRenderer().then(
+      (m) => live && setModule(m),
+      (e: unknown) => log('the HTML renderer could not be loaded', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [module]);
+  return module;
+}
+
+/** The renderer of the engine around a text; none until the engine has one. */
+const EngineRenderer = createContext<Renderer | undefined>(undefined);
 
 /**
- * The look and the taps of the HTML texts the club's staff wrote: every block at the app
- * language's side, links leading only where the screen says (the terms and a training's comment
- * hold addresses that are not meant to be followed from here, and without a handler the
- * renderer would hand them to the system browser). Many texts of one look, such as the rows of a
- * list, share one engine: each draws itself with `StaffHtmlSource` inside it.
+ * The look and the taps of the HTML texts the club's staff wrote (see StaffHtmlRenderer.tsx).
+ * Many texts of one look, such as the rows of a list, share one engine: each draws itself with
+ * `StaffHtmlSource` inside it. What else is inside shows at once; the texts show when the
+ * renderer is in, and until then take no room.
  */
-export function StaffHtmlEngine({ english, onLink, onImage, fontSize = 14, compact = false, children }: EngineProps) {
-  // Kept while their inputs stay: the renderer builds its whole engine again at every new
-  // style object.
-  const baseStyle = useMemo<MixedStyleDeclaration>(
-    () => ({ fontFamily: 'rubikregular', fontSize, color: '#000000', textAlign: textSide(english ? 'left' : 'right') }),
-    [fontSize, english],
-  );
-  const renderers = useMemo(() => {
-    if (!onImage) return undefined;
-    // The picture's own element, given the tap: the default block renderer would draw an
-    // empty box, and the element drops a tap handed to it through the renderer's props.
-    const TappablePicture: CustomBlockRenderer = (props) => {
-      const pictureProps = useIMGElementProps(props);
-      return <IMGElement {...pictureProps} onPress={() => onImage(props.tnode.attributes.src ?? '')} />;
-    };
-    return { img: TappablePicture };
-  }, [onImage]);
-  const renderersProps = useMemo(() => ({ a: { onPress: (_e: unknown, href: string) => onLink?.(href) } }), [onLink]);
+export function StaffHtmlEngine({ children, ...engine }: EngineProps) {
+  const module = useHtmlRenderer();
+  if (!module) return <>{children}</>;
   return (
-    <TRenderEngineProvider baseStyle={baseStyle} systemFonts={FONTS} ignoredStyles={IGNORED_STYLES as never} ignoredDomTags={IGNORED_TAGS} tagsStyles={compact ? COMPACT : undefined}>
-      <RenderHTMLConfigProvider renderers={renderers} renderersProps={renderersProps}>
-        {children}
-      </RenderHTMLConfigProvider>
-    </TRenderEngineProvider>
+    <EngineRenderer.Provider value={module}>
+      <module.StaffHtmlEngine {...engine}>{children}</module.StaffHtmlEngine>
+    </EngineRenderer.Provider>
   );
 }
 
 /** A text drawn by the `StaffHtmlEngine` around it; give it the text already through `withoutEmbedded`. */
-export const StaffHtmlSource = memo(function StaffHtmlSource({ html, sideRoom }: { html: string; sideRoom: number }) {
-  const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
-  return <RenderHTMLSource source={source} contentWidth={Math.max(0, width - sideRoom)} />;
+export const StaffHtmlSource = memo(function StaffHtmlSource(props: { html: string; sideRoom: number }) {
+  const module = useContext(EngineRenderer);
+  return module ? <module.StaffHtmlSource {...props} /> : null;
 });
 
 /** One HTML text of the staff with an engine of its own. */
