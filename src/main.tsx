@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { MyHomePage } from './MyHomePage';
 import { AppNavigator } from './navigation/AppNavigator';
 import { routes } from './navigation/routes';
+import { GestureRoot } from './platform/gestureRoot';
 import { log } from './platform/log';
 import { setDocumentLanguage } from './platform/document';
 import { lockPortrait, prepareAndroidWebView, requestStoragePermission } from './platform/startup';
@@ -114,10 +114,10 @@ export function App() {
     })();
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       {/* The window's insets as the app starts, so the first frame already keeps clear of the edges. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>{started ? <Root state={rootState} /> : <View style={styles.root} />}</SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
