@@ -31,12 +31,14 @@ export function ensureInstalled() {
 
 /**
  * Exports the web build against the fake club API on the given port. `testHooks: false` leaves
- * out window.__clubTest, for a build as players get it.
+ * out window.__clubTest, for a build as players get it; `sourceMaps` writes a map beside each
+ * JavaScript file.
  */
-export function buildWeb({ outDir, apiPort, testHooks = true }) {
+export function buildWeb({ outDir, apiPort, testHooks = true, sourceMaps = false }) {
   console.log(`Building the web app into ${outDir} (API 127.0.0.1:${apiPort})…`);
   mkdirSync(join(root, outDir), { recursive: true });
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...(sourceMaps ? ['--source-maps'] : [])];
+  run('npx', args, {
     env: {
       EXPO_OFFLINE: '1',
       CI: '1',
