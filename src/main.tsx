@@ -11,18 +11,13 @@ import { GestureRoot } from './platform/gestureRoot';
 import { log } from './platform/log';
 import { setDocumentLanguage } from './platform/document';
 import { lockPortrait, prepareAndroidWebView, requestStoragePermission } from './platform/startup';
+import { START_FONTS } from './utils/fonts';
 import { OverlayHost } from './utils/overlay';
 import { registerForPush, rootRegistrant } from './utils/pushDispatcher';
 import { AppEnvContext, type AppEnv } from './utils/screen';
 import { SharedPref } from './utils/SharedPref';
 import { type Locale, TrivaneLocalizationsDelegate, languageCodeOf } from './utils/TrivaneLocalizations';
 import { setRootRtl } from './utils/textSide';
-
-export const FONTS = {
-  rubikregular: require('@expo-google-fonts/rubik/400Regular/Rubik_400Regular.ttf'),
-  rubikbold: require('@expo-google-fonts/rubik/700Bold/Rubik_700Bold.ttf'),
-  Montserrat: require('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf'),
-};
 
 export const supportedLocales = [
   { languageCode: 'en', countryCode: 'US' },
@@ -54,7 +49,7 @@ const delegate = new TrivaneLocalizationsDelegate();
 function Root({ state }: { state: MyHomePageState }) {
   const [, rebuild] = useReducer((x: number) => x + 1, 0);
   const [env, setEnv] = useState<AppEnv | null>(null);
-  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const [fontsLoaded, fontError] = useFonts(START_FONTS);
   state._rebuild = rebuild;
 
   useEffect(() => {

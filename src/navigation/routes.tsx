@@ -1,5 +1,6 @@
 import type { RouteTable } from './AppNavigator';
 import { lazyScreen } from './lazyScreen';
+import { loadLaterFonts } from '../utils/fonts';
 // The start road (splash, sign-in, code, home) is in the first bundle; every other screen is
 // fetched the first time it opens, with whatever libraries only it uses.
 import { SplashScreen } from '../ui/SplashScreen';
@@ -14,7 +15,8 @@ export const routes: RouteTable = {
   '/OtpScreen': OtpScreen,
   OtpScreen,
   '/HomePageScreen': HomePageScreen,
-  CountryList: lazyScreen(() => import('../utils/country_list'), 'CountryList'),
+  // The list draws in a face of its own, fetched with the screen.
+  CountryList: lazyScreen(() => Promise.all([import('../utils/country_list'), loadLaterFonts()]).then(([screen]) => screen), 'CountryList'),
   TermsAndConditionsScreen: lazyScreen(() => import('../ui/terms_and_consitions_package/TermsAndConditionsScreen'), 'TermsAndConditionsScreen'),
   ContactUsScreen: lazyScreen(() => import('../ui/contactus_package/ContactUsScreen'), 'ContactUsScreen'),
   FullScreenImage: lazyScreen(() => import('../utils/FullScreenImage'), 'FullScreenImage'),

@@ -1,5 +1,6 @@
 import React, { createContext, memo, useContext, useEffect, useMemo, useState } from 'react';
 import { log } from '../platform/log';
+import { loadLaterFonts } from './fonts';
 
 // The HTML texts of the staff (terms, training comments and plans, instructions, articles) all
 // come through this file. The renderer and its parser weigh about as much as the rest of the
@@ -34,8 +35,9 @@ let pending: Promise<Renderer> | undefined;
 
 /** The renderer's module, fetched once; a failed fetch is tried again by the next text that shows. */
 export function loadHtmlRenderer(): Promise<Renderer> {
-  pending ??= import('./StaffHtmlRenderer').then(
-    (module) => (renderer = module),
+  // The texts may ask for any of the app's faces; they show when those are in too.
+  pending ??= Promise.all([import('./StaffHtmlRenderer'), loadLaterFonts()]).then(
+    ([module]) => (renderer = module),
     (e: unknown) => {
       pending = undefined;
       throw e;
