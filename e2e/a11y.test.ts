@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { DEMO, browserSuite, demoSignIn, openApp, texts, type Locale } from './support';
+import { DEMO, browserSuite, demoSignIn, openApp, texts, type Locale, MENU_ROWS } from './support';
 
 const browser = browserSuite();
 
@@ -98,19 +98,6 @@ async function backTo(page: Page, route: string, lang: 'he' | 'en') {
   await screen.waitFor({ state: 'detached' });
 }
 
-// The menu's rows and the screens they open.
-const ROWS = [
-  ['account', 'AccountScreen'],
-  ['myprofile', 'ProfileTab'],
-  ['myObjective', 'PlayerObjectiveScreen'],
-  ['myAbilities', 'MyAbilityScreen'],
-  ['management_instructions', 'ManagmentInstructionScreen'],
-  ['Training', 'TimeTrainingScreen'],
-  ['Games', 'GameScreen'],
-  ['Tests', 'TestDetailsScreen'],
-  ['professional_knowledge', 'ProfessionalKnowledagePage'],
-  ['tc', 'TermsAndConditionsScreen'],
-] as const;
 
 describe('every screen passes axe', () => {
   for (const [locale, lang, phone] of LOCALES) {
@@ -151,7 +138,7 @@ describe('every screen passes axe', () => {
       await page.getByTestId('home-menu').click();
       await page.getByTestId('MenuScreen').waitFor();
       await audit(page, 'MenuScreen', found);
-      for (const [key, route] of ROWS) {
+      for (const [key, route] of MENU_ROWS) {
         await page.getByTestId(`menu-row-${key}`).click();
         await page.getByTestId(route).waitFor();
         await audit(page, route, found);

@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { BASE, DEMO, browserSuite, control, demoSignIn, directionOf, openApp, shot, storage, texts, type LoggedRequest } from './support';
+import { BASE, DEMO, browserSuite, control, demoSignIn, directionOf, openApp, shot, storage, texts, type LoggedRequest, MENU_ROWS } from './support';
 
 const browser = browserSuite();
 
@@ -48,19 +48,6 @@ const PLAYERS = [
 ] as const;
 type Player = (typeof PLAYERS)[number];
 
-// The menu's rows top to bottom, and the screen each opens.
-const ROWS = [
-  ['account', 'AccountScreen'],
-  ['myprofile', 'ProfileTab'],
-  ['myObjective', 'PlayerObjectiveScreen'],
-  ['myAbilities', 'MyAbilityScreen'],
-  ['management_instructions', 'ManagmentInstructionScreen'],
-  ['Training', 'TimeTrainingScreen'],
-  ['Games', 'GameScreen'],
-  ['Tests', 'TestDetailsScreen'],
-  ['professional_knowledge', 'ProfessionalKnowledagePage'],
-  ['tc', 'TermsAndConditionsScreen'],
-] as const;
 
 /** The screens that ask for the unread counts themselves when they open: how many times. */
 const OWN_COUNTS: Record<string, number> = { ManagmentInstructionScreen: 1 };
@@ -206,10 +193,10 @@ describe('the player menu', () => {
       assert.equal(await textOf(page, 'menu-name'), p.name);
       assert.equal(await directionOf(page, 'MenuScreen'), p.dir);
       const order = await page.locator('[data-testid^="menu-row-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-      assert.deepEqual(order, ROWS.map(([key]) => `menu-row-${key}`));
+      assert.deepEqual(order, MENU_ROWS.map(([key]) => `menu-row-${key}`));
       let expected = ANSWERS[0].badges as Record<string, string>;
       assert.deepEqual(await badges(page), expected, ANSWERS[0].what);
-      for (const [key] of ROWS) {
+      for (const [key] of MENU_ROWS) {
         const want = [t[key], ...(expected[key] ? [expected[key]] : [])];
         assert.deepEqual(lines(await page.getByTestId(`menu-row-${key}`).innerText()), want, `the ${key} row`);
       }
@@ -219,7 +206,7 @@ describe('the player menu', () => {
 
       // Counter requests of the screens that count for their own badges.
       let theirs = 0;
-      for (const [i, [key, route]] of ROWS.entries()) {
+      for (const [i, [key, route]] of MENU_ROWS.entries()) {
         const answer = ANSWERS[(i + 1) % ANSWERS.length];
         const counts = OWN_COUNTS[route] ?? 0;
         // The forced answer is for the menu's count after the return, not the screen's own.
@@ -504,7 +491,7 @@ describe('the account settings', () => {
       assert.equal(await directionOf(page, 'MenuScreen'), dir);
       assert.equal(await textOf(page, 'menu-name'), `${p.edit.firstName} ${lastName}`);
       assert.match((await menuPhoto(page)) ?? '', /\/demo-media\/uploads\/player-\d+-\d+\.png$/, 'the uploaded photo');
-      for (const [key] of ROWS) assert.equal(lines(await page.getByTestId(`menu-row-${key}`).innerText())[0], other[key], `the ${key} row`);
+      for (const [key] of MENU_ROWS) assert.equal(lines(await page.getByTestId(`menu-row-${key}`).innerText())[0], other[key], `the ${key} row`);
       assert.equal(await textOf(page, 'menu-logout'), other.logout);
       await settle(page);
       await shot(page, `account-saved-menu-${p.locale}`);

@@ -14,6 +14,21 @@ export const BASE = process.env.E2E_BASE ?? 'http://127.0.0.1:8790';
 export const APP = process.env.E2E_APP_BASE ?? BASE;
 export const OTP = process.env.E2E_OTP ?? '4321';
 export const DEMO = { dialCode: '+972', hebrewPlayer: '0501234567', englishPlayer: '0502345678' };
+
+// The menu's rows top to bottom, and the screen each opens.
+export const MENU_ROWS = [
+  ['account', 'AccountScreen'],
+  ['myprofile', 'ProfileTab'],
+  ['myObjective', 'PlayerObjectiveScreen'],
+  ['myAbilities', 'MyAbilityScreen'],
+  ['management_instructions', 'ManagmentInstructionScreen'],
+  ['Training', 'TimeTrainingScreen'],
+  ['Games', 'GameScreen'],
+  ['Tests', 'TestDetailsScreen'],
+  ['professional_knowledge', 'ProfessionalKnowledagePage'],
+  ['tc', 'TermsAndConditionsScreen'],
+] as const;
+
 const SHOTS = join(__dirname, '..', 'artifacts', 'screenshots');
 
 export const texts = {
