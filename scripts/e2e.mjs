@@ -61,7 +61,7 @@ function checkClockChanges() {
 function lanesFor(mode, files) {
   const all = readdirSync(join(root, 'e2e')).filter((f) => f.endsWith('.test.ts')).sort().map((f) => `e2e/${f}`);
   const lanes = [];
-  if (mode !== 'days') lanes.push({ name: RUN_DAY, days: [RUN_DAY], files: files.length ? files : all });
+  if (mode !== 'days') lanes.push({ days: [RUN_DAY], files: files.length ? files : all });
   if (mode !== 'suite') {
     checkClockChanges();
     // The suite's own day is run already when both run.
@@ -69,7 +69,7 @@ function lanesFor(mode, files) {
     const count = Math.min(LANES, days.length);
     for (let i = 0; i < count; i++) {
       const mine = days.filter((_, k) => k % count === i);
-      lanes.push({ name: mine.join(' '), days: mine, files: files.length ? files : DATED });
+      lanes.push({ days: mine, files: files.length ? files : DATED });
     }
   }
   return lanes.map((lane, i) => ({ ...lane, port: BUILD_PORT + i }));
@@ -117,7 +117,7 @@ console.log(
     .join('\n'),
 );
 
-/** Copies a child's output line by line, each line led by the lane's name when lanes run side by side. */
+/** Copies a child's output line by line, each line led by its day when lanes run side by side. */
 function relay(stream, out, prefix) {
   let rest = '';
   stream.setEncoding('utf8');

@@ -1,22 +1,9 @@
-import React from 'react';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 import { act } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { MyHomePage } from '../MyHomePage';
-import { State, createScreen } from '../utils/screen';
-import { renderApp } from '../testing/renderApp';
+import { renderApp, settleScreens, textScreen } from '../testing/renderApp';
 import { push } from './NavigationService';
-
-const settleScreens = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
-
-function named(name: string) {
-  class _S extends State {
-    build() {
-      return <Text>{name}</Text>;
-    }
-  }
-  return createScreen(_S, name);
-}
 
 const OPPOSITE: Record<string, string> = { left: 'right', right: 'left', top: 'bottom', bottom: 'top' };
 
@@ -43,14 +30,14 @@ describe('the swipe back', () => {
     ['android', 'he', { enabled: true, edge: 'right', towards: 'left' }],
   ] as const)('on %s in %s starts at the reading start\'s edge and drags the reading way', async (platform, language, swipe) => {
     Platform.OS = platform;
-    const app = await renderApp({ A: named('A'), B: named('B') }, 'A', language);
+    const app = await renderApp({ A: textScreen('A'), B: textScreen('B') }, 'A', language);
     act(() => void push('B'));
     await settleScreens();
     expect(backSwipe(app.screen.UNSAFE_root)).toEqual(swipe);
   });
 
   test('follows a change of language on the open screen', async () => {
-    const app = await renderApp({ A: named('A'), B: named('B') }, 'A', 'en');
+    const app = await renderApp({ A: textScreen('A'), B: textScreen('B') }, 'A', 'en');
     act(() => void push('B'));
     await settleScreens();
     act(() => MyHomePage._state?.changeLanguage({ languageCode: 'he' }));

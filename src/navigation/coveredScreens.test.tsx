@@ -1,21 +1,8 @@
-import React from 'react';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 import { act } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { State, createScreen } from '../utils/screen';
-import { renderApp } from '../testing/renderApp';
+import { renderApp, settleScreens, textScreen } from '../testing/renderApp';
 import { navigationRef, push } from './NavigationService';
-
-const settleScreens = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
-
-function named(name: string) {
-  class _S extends State {
-    build() {
-      return <Text testID={name}>{name}</Text>;
-    }
-  }
-  return createScreen(_S, name);
-}
 
 /**
  * Whether a screen reader skips the element: some host view above it hides what it holds.
@@ -43,7 +30,7 @@ describe('a screen reader on a phone reads only the screen in front', () => {
 
   test.each(['ios', 'android'] as const)('on %s: a covered screen is hidden, and read again once it is in front', async (platform) => {
     Platform.OS = platform;
-    const app = await renderApp({ A: named('A'), B: named('B') }, 'A', 'en');
+    const app = await renderApp({ A: textScreen('A'), B: textScreen('B') }, 'A', 'en');
     act(() => void push('B'));
     await settleScreens();
     expect(hiddenFromReader(find(app, 'A'))).toBe(true);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderApp } from '../testing/renderApp';
+import { renderApp, settleScreens } from '../testing/renderApp';
 import { State, createScreen } from '../utils/screen';
 import { lazyScreen } from './lazyScreen';
 import { navigationRef, routeNotification } from './NavigationService';
@@ -33,7 +33,6 @@ class _OtherState extends State {
   }
 }
 
-const settleScreens = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
 
 /** A lazy route whose every fetch waits for the test to answer it. */
 async function setup() {

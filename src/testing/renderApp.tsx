@@ -1,14 +1,28 @@
 // Renders screens inside the real root pieces (navigator, overlays, localization), for
 // component tests. The language can be switched like the app root does.
 import React, { useState } from 'react';
+import { Text } from 'react-native';
 import { render, act } from '@testing-library/react-native';
 import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator, type RouteTable } from '../navigation/AppNavigator';
 import { MyHomePage } from '../MyHomePage';
 import { OverlayHost, Overlays } from '../utils/overlay';
-import { AppEnvContext, type AppEnv } from '../utils/screen';
+import { AppEnvContext, State, createScreen, type AppEnv } from '../utils/screen';
 import { TrivaneLocalizations, type Locale } from '../utils/TrivaneLocalizations';
 import { stackRouteNames } from '../navigation/NavigationService';
+
+/** Lets pending answers, rebuilds and navigation finish. */
+export const settleScreens = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
+
+/** A screen that only shows its name (also as its test id), for tests of the stack itself. */
+export function textScreen(name: string) {
+  class _TextScreenState extends State {
+    build() {
+      return <Text testID={name}>{name}</Text>;
+    }
+  }
+  return createScreen(_TextScreenState, name);
+}
 
 export async function loadEnv(code: string): Promise<AppEnv> {
   const localizations = new TrivaneLocalizations({ languageCode: code });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { navigationRef } from '../navigation/NavigationService';
-import { renderApp } from '../testing/renderApp';
+import { renderApp, settleScreens } from '../testing/renderApp';
 import { scriptFetch, type FakeAnswer } from '../testing/fakes';
 import { CountryList } from './country_list';
 import { State, createScreen } from './screen';
@@ -46,7 +46,6 @@ async function open(answer: FakeAnswer | 'hang', appLanguage = 'English') {
 }
 
 /** Lets answers, rebuilds and the fade of a push or pop finish. */
-const settleScreens = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
 
 /** What the push resolved with, once the chooser has faded out. */
 async function result() {

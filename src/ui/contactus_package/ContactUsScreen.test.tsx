@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { push } from '../../navigation/NavigationService';
 import { SMALL_PHONE, focusField, keyboardOverForm, layOutColumn, recordScrolls, roomOf } from '../../testing/keyboard';
-import { renderApp } from '../../testing/renderApp';
+import { renderApp, settleScreens } from '../../testing/renderApp';
 import { fakeResponse, scriptFetch, type FakeAnswer } from '../../testing/fakes';
 import { SharedPref } from '../../utils/SharedPref';
 import { ContactUsScreen } from './ContactUsScreen';
@@ -14,7 +14,6 @@ const routes = { '/LoginScreen': placeholder('/LoginScreen'), ContactUsScreen };
 const FIELDS = ['Name', 'Phone', 'Email', 'message'] as const;
 type Field = (typeof FIELDS)[number];
 
-const settleScreens = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
 
 /** Someone who is not signed in, on a device in the given language, on the contact screen. */
 async function open(answer: FakeAnswer | 'hang' = { body: { status: 1, message: 'Thanks, we will call you' } }, code: 'en' | 'he' = 'en') {

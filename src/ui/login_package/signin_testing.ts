@@ -1,11 +1,14 @@
 // Test support for the sign-in screens: a fetch whose answers the test gives one by one, so
 // that requests can overlap and be answered in any order.
 import * as Localization from 'expo-localization';
-import { act, waitFor as rntlWaitFor } from '@testing-library/react-native';
+import { waitFor as rntlWaitFor } from '@testing-library/react-native';
+import { settleScreens } from '../../testing/renderApp';
 import { fakeResponse, pendingAnswer, type FakeAnswer, type SentRequest } from '../../testing/fakes';
 import { globals } from '../../utils/globals';
 import { GernealStringModel } from '../../utils/model/GernealStringModel';
 import { SharedPref } from '../../utils/SharedPref';
+
+export { settleScreens };
 
 export interface HeldRequest extends SentRequest {
   endpoint: string;
@@ -40,8 +43,6 @@ export function heldFetch() {
   };
 }
 
-/** Lets pending answers, rebuilds and navigation finish. */
-export const settleScreens = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
 
 /** Waits, redrawing in between, until the condition holds. */
 export async function waitFor(cond: () => boolean): Promise<void> {

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MyHomePage } from '../../MyHomePage';
-import { renderApp } from '../../testing/renderApp';
+import { renderApp, settleScreens } from '../../testing/renderApp';
 import { CommonMethod } from '../../utils/CommonMethod';
 import { globals } from '../../utils/globals';
 import { GernealStringModel } from '../../utils/model/GernealStringModel';
@@ -43,7 +43,6 @@ class _OpenerState extends State {
 }
 const routes = { Opener: createScreen(_OpenerState, 'Opener'), TermsAndConditionsScreen };
 
-const settleScreens = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
 
 async function open(appLanguage: string, json: JsonObject = settings) {
   SharedPref._resetForTests();
