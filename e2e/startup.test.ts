@@ -12,6 +12,8 @@ describe('start-up', () => {
     test(`in a ${locale} browser: the splash in Hebrew, then the sign-in route in ${lang}`, async () => {
       await control.force({ endpoint: 'generalSetting', delayMs: 1500 });
       const { context, page } = await openApp(browser(), locale);
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
       await page.getByText(texts.he.companyName).waitFor();
       assert.equal(await directionOf(page, 'SplashScreen'), 'rtl');
       await shot(page, `startup-splash-${locale}`);
@@ -20,6 +22,9 @@ describe('start-up', () => {
       assert.equal(await directionOf(page, (await login.first().getAttribute('data-testid'))!), dir);
       await page.waitForTimeout(600); // let the fade finish
       await shot(page, `startup-signin-${locale}`);
+      // Laying out and typing in the form throws nothing (the web's text fields answer to other names).
+      await page.getByTestId('login-phone').fill('050');
+      assert.deepEqual(errors, []);
       await context.close();
     });
   }

@@ -4,13 +4,13 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
   type KeyboardEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { focusedInput } from '../platform/focusedInput';
 
 // The keyboard covers the lower part of the screen and the app is never resized for it: iOS
 // lays the keyboard over the window, and Android draws edge to edge, where the window keeps
@@ -55,7 +55,7 @@ export function KeyboardAwareForm({ children, footer, testID }: KeyboardAwareFor
 
   /** Scrolls the focused field, when it is in this form, into the part that shows. */
   const reveal = useCallback(() => {
-    const input = TextInput.State.currentlyFocusedInput();
+    const input = focusedInput();
     const form = frame.current;
     if (input == null || form == null || keyboardTop.current === null || column.current.height === 0) return;
     input.measureLayout(

@@ -12,6 +12,7 @@ import type { JsonObject } from '../../utils/model/reader';
 import { State, createScreen } from '../../utils/screen';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { BackArrow, headerStyles } from '../../utils/BackArrow';
+import { focusedInput } from '../../platform/focusedInput';
 
 type FieldKey = 'name' | 'phone' | 'email' | 'message';
 
@@ -100,7 +101,7 @@ class _ContactUsScreenState extends State implements ApiInterface {
    * only otherwise puts the cursor in the message.
    */
   private onMessageTap(): void {
-    if (TextInput.State.currentlyFocusedInput()) Keyboard.dismiss();
+    if (focusedInput()) Keyboard.dismiss();
     else this.inputs.message.current?.focus();
   }
 

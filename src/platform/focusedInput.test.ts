@@ -1,0 +1,24 @@
+import { Platform, TextInput } from 'react-native';
+import { focusedInput } from './focusedInput';
+
+const os = Platform.OS;
+const state = TextInput.State as unknown as Record<string, unknown>;
+const saved = { ...state };
+afterEach(() => {
+  Platform.OS = os;
+  Object.assign(state, saved);
+});
+
+// react-native-web's TextInput.State has only currentlyFocusedField; calling the phones' name
+// there threw on every layout of a form.
+test.each([
+  ['ios', { currentlyFocusedInput: () => 'phone field' }, 'phone field'],
+  ['android', { currentlyFocusedInput: () => 'phone field' }, 'phone field'],
+  ['web', { currentlyFocusedInput: undefined, currentlyFocusedField: () => 'dom field' }, 'dom field'],
+  ['web', { currentlyFocusedInput: undefined, currentlyFocusedField: () => null }, null],
+  ['ios', { currentlyFocusedInput: () => null }, null],
+] as const)('on %s: %o gives %p', (platform, methods, expected) => {
+  Platform.OS = platform;
+  Object.assign(state, methods);
+  expect(focusedInput()).toBe(expected);
+});
