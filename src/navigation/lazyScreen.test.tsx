@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp, settleScreens } from '../testing/renderApp';
 import { State, createScreen } from '../utils/screen';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreen } from './lazyScreen';
 import { navigationRef, routeNotification } from './NavigationService';
 
 let opener: _OpenerState;
@@ -107,5 +107,29 @@ describe('a failed fetch', () => {
     await act(async () => routeNotification(() => void opener.context.navigator.push('Other')));
     await answer(0, 'reject');
     expect(app.routes()).toEqual(['Opener', 'Other']);
+  });
+});
+
+describe('fetched ahead', () => {
+  test('a preloaded screen shows as soon as it is opened, and is fetched once', async () => {
+    const { load, open, answer } = await setup();
+    preloadScreen('Target');
+    preloadScreen('Target');
+    expect(load).toHaveBeenCalledTimes(1);
+    await answer(0, 'resolve');
+    await open('at once');
+    expect(screen.getByTestId('target')).toHaveTextContent('at once');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed preload leaves the opening to fetch again', async () => {
+    const { app, load, open, answer } = await setup();
+    preloadScreen('Target');
+    await answer(0, 'reject');
+    expect(app.overlays()).toEqual([]); // nobody asked for it yet: nothing to tell
+    await open('later');
+    expect(load).toHaveBeenCalledTimes(2);
+    await answer(1, 'resolve');
+    expect(screen.getByTestId('target')).toHaveTextContent('later');
   });
 });

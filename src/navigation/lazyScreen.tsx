@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, useContext, useEffect } from 'react';
+import React, { Suspense, lazy, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { log } from '../platform/log';
@@ -15,12 +15,25 @@ function Blank() {
   return <View style={styles.blank} />;
 }
 
+/** A screen fetched on first use, whose code can also be fetched ahead, before it opens. */
+export type LazyScreen = React.ComponentType<ScreenProps> & { preload(): void };
+
+const preloads = new Map<string, () => void>();
+
 /**
- * A stack screen whose code is fetched the first time it is opened: the web build keeps it
- * out of the start-up JavaScript. `load` must be a literal `import('...')` for the bundler to
- * split the module off.
+ * Fetches a lazy screen's code ahead of its opening, so that it shows at once when it opens:
+ * the screen a start-up road leads to next. Unknown names do nothing.
  */
-export function lazyScreen<K extends string>(load: () => Promise<Module<K>>, exportName: K): React.ComponentType<ScreenProps> {
+export function preloadScreen(exportName: string): void {
+  preloads.get(exportName)?.();
+}
+
+/**
+ * A stack screen whose code is fetched the first time it is opened (or preloaded): the web
+ * build keeps it out of the start-up JavaScript. `load` must be a literal `import('...')` for
+ * the bundler to split the module off.
+ */
+export function lazyScreen<K extends string>(load: () => Promise<Module<K>>, exportName: K): LazyScreen {
   function Failed({ navigation, route }: ScreenProps) {
     const env = useContext(AppEnvContext);
     useEffect(() => {
@@ -32,26 +45,29 @@ export function lazyScreen<K extends string>(load: () => Promise<Module<K>>, exp
     return <Blank />;
   }
 
+  let loading: Promise<{ default: React.ComponentType<ScreenProps> }> | undefined;
   let current: React.ComponentType<ScreenProps>;
-  const make = () =>
-    lazy<React.ComponentType<ScreenProps>>(() =>
-      load()
-        .then((module) => {
-          const Screen = module[exportName];
-          if (!Screen) throw new Error(`the module has no ${exportName}`);
-          return { default: Screen };
-        })
-        .catch((e: unknown) => {
-          log(`screen ${exportName} could not be loaded`, e);
-          // The next opening fetches again; this one closes itself.
-          current = make();
-          return { default: Failed };
-        }),
-    );
-  current = make();
+  const fetchScreen = () =>
+    (loading ??= load()
+      .then((module) => {
+        const Screen = module[exportName];
+        if (!Screen) throw new Error(`the module has no ${exportName}`);
+        // From now on the screen itself is drawn: no suspending, not even for a frame.
+        current = Screen;
+        return { default: Screen };
+      })
+      .catch((e: unknown) => {
+        log(`screen ${exportName} could not be loaded`, e);
+        // The next opening fetches again; this one closes itself.
+        loading = undefined;
+        current = lazy<React.ComponentType<ScreenProps>>(fetchScreen);
+        return { default: Failed };
+      }));
+  current = lazy<React.ComponentType<ScreenProps>>(fetchScreen);
 
   function LazyScreen(props: ScreenProps) {
-    const Screen = current;
+    // Kept for the life of this route: a type that changed under it would start the screen anew.
+    const [Screen] = useState(() => current);
     const { navigation, route } = props;
     // Until the screen is in, its own listener is not there: a push onto a screen still
     // loading (or one that failed) must still resolve when the route goes.
@@ -63,6 +79,8 @@ export function lazyScreen<K extends string>(load: () => Promise<Module<K>>, exp
     );
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
+  LazyScreen.preload = () => void fetchScreen();
+  preloads.set(exportName, LazyScreen.preload);
   return LazyScreen;
 }
 

@@ -17,6 +17,7 @@ import type { NotificationClick } from '../utils/NotificationCallBack';
 import { State, createScreen } from '../utils/screen';
 import { SharedPref } from '../utils/SharedPref';
 import { TrivaneLocalizations } from '../utils/TrivaneLocalizations';
+import { preloadScreen } from '../navigation/lazyScreen';
 
 class _SplashScreenState extends State implements ApiInterface, NotificationClick {
   /** The stored sign-in flag; unset until its read has completed, and after a failed read. */
@@ -33,6 +34,8 @@ class _SplashScreenState extends State implements ApiInterface, NotificationClic
     this.statusRead = SharedPref.getBool('LOGINSTATUS').then(
       (value) => {
         this.loginStatus = value;
+        // A signed-in player goes straight to the dashboard: its code comes meanwhile.
+        if (value === true) preloadScreen('HomePageScreen');
       },
       () => undefined,
     );

@@ -16,6 +16,7 @@ import { State, createScreen } from '../../utils/screen';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { ButtonLoader, ButtonText, GREY, RED, SignInButton, SignInHeader, dismissKeyboardOnTap } from './signin_parts';
 import { textSide } from '../../utils/textSide';
+import { preloadScreen } from '../../navigation/lazyScreen';
 
 /** The route names of the screens this one opens. */
 export const OTP_ROUTE = 'OtpScreen';
@@ -68,6 +69,8 @@ class _LoginScreenState extends State implements ApiInterface {
     }
     this.setState(() => (this.loading = true));
     this.sent = { dialCode: this.dialCode, phone: this.phone };
+    // The code screen's own code comes while the server sends the code.
+    preloadScreen('OtpScreen');
     ApiCall.sendOtpApi(this.sent.dialCode, this.sent.phone, this, this.context);
   }
 

@@ -19,6 +19,7 @@ import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import type { OtpScreenArgs } from '../login_package/LoginScreen';
 import { ButtonLoader, ButtonText, RED, SignInButton, SignInHeader, dismissKeyboardOnTap } from '../login_package/signin_parts';
 import { OtpCodeField } from './OtpCodeField';
+import { preloadScreen } from '../../navigation/lazyScreen';
 
 export const HOME_ROUTE = '/HomePageScreen';
 
@@ -62,6 +63,8 @@ class _OtpScreenState extends State<OtpScreenProps> implements NotificationClick
   }
 
   override initState(): void {
+    // The dashboard's code comes while he types the code.
+    preloadScreen('HomePageScreen');
     this.getAppVersion();
     void CommonMethod.initPlatformState(this);
   }
