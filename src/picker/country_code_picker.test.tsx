@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { renderApp } from '../testing/renderApp';
+import { renderApp, settleScreens } from '../testing/renderApp';
 import { Overlays } from '../utils/overlay';
 import type { CountryCode } from './country_code';
 import { CountryCodePicker } from './country_code_picker';
@@ -24,6 +24,7 @@ async function openList() {
   // Let the first card finish its entrance before the test acts.
   await act(() => new Promise((r) => setTimeout(r, 50)));
   fireEvent.press(screen.getByTestId('country-code-picker'));
+  await settleScreens(); // the list's code comes on first use
   return app;
 }
 
@@ -93,6 +94,7 @@ describe('the dial-code picker', () => {
     fireEvent.press(screen.getByTestId('country-picker-close'));
     await act(async () => {});
     fireEvent.press(screen.getByTestId('country-code-picker'));
+    await settleScreens();
     expect(screen.getByTestId('country-search').props.value ?? '').toBe('');
     expect(screen.queryByText('No country found')).toBeNull();
     expect(screen.getByText(option('+93 افغانستان'))).toBeTruthy();

@@ -5,7 +5,18 @@ import { State, createWidget } from '../utils/screen';
 import { CountryCode } from './country_code';
 import { codes } from './country_codes';
 import { openPickerList } from './picker_sheet';
-import { SelectionDialog } from './selection_dialog';
+import { log } from '../platform/log';
+import { showNotice } from '../utils/notices';
+import { TrivaneLocalizations } from '../utils/TrivaneLocalizations';
+
+// The searchable list (and the list view under it) is fetched the first time it opens: the
+// sign-in screen shows without it.
+let listCode: Promise<typeof import('./selection_dialog')> | undefined;
+const loadList = () =>
+  (listCode ??= import('./selection_dialog').catch((e: unknown) => {
+    listCode = undefined;
+    throw e;
+  }));
 
 export interface CountryCodePickerProps {
   /** Told of every entry the user picks from the list, also the one already shown. */
@@ -24,6 +35,7 @@ export class CountryCodePickerState extends State<CountryCodePickerProps> {
   favoriteEntries: CountryCode[] = [];
   private started = false;
   private list: OverlayHandle | null = null;
+  private opening = false;
 
   // The first build comes before initState here, so the selection is made on first use.
   private start(): void {
@@ -35,6 +47,19 @@ export class CountryCodePickerState extends State<CountryCodePickerProps> {
   }
 
   async showCountryCodePickerDialog(): Promise<void> {
+    if (this.opening || this.list) return;
+    this.opening = true;
+    let SelectionDialog: (typeof import('./selection_dialog'))['SelectionDialog'];
+    try {
+      ({ SelectionDialog } = await loadList());
+    } catch (e) {
+      log('the dial-code list could not be loaded', e);
+      if (this.mounted) showNotice(TrivaneLocalizations.of(this.context).find('serverError'), 'error');
+      return;
+    } finally {
+      this.opening = false;
+    }
+    if (!this.mounted) return;
     const { handle, done } = openPickerList<CountryCode>((close) => (
       <SelectionDialog elements={this.entries} favoriteElements={this.favoriteEntries} close={close} />
     ));

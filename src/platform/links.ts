@@ -1,5 +1,4 @@
 import { Linking, Platform } from 'react-native';
-import * as WebBrowser from 'expo-web-browser';
 
 /**
  * Opens a web address inside the app (Custom Tabs on Android, the Safari view on iOS, a new tab
@@ -10,7 +9,8 @@ export async function openInAppBrowser(url: string): Promise<boolean> {
     // The browser module's own tab would keep the app as its opener, which the linked page could
     // then send elsewhere.
     if (Platform.OS === 'web') window.open(url, '_blank', 'noopener,noreferrer');
-    else await WebBrowser.openBrowserAsync(url);
+    // The phones' browser module is fetched on first use; the web build never needs it.
+    else await (await import('expo-web-browser')).openBrowserAsync(url);
     return true;
   } catch {
     return false;

@@ -33,6 +33,7 @@ const form = (body: unknown) => Object.fromEntries(new URLSearchParams(String(bo
 
 async function chooseIndia() {
   fireEvent.press(screen.getByTestId('country-code-picker'));
+  await settleScreens();
   fireEvent.press(screen.getAllByTestId('country-option-IN+91')[0]);
   await settleScreens();
 }
@@ -170,6 +171,7 @@ describe('texts and links by language', () => {
      // A screen reader names the fields by their labels, in the same language.
     expect(screen.getByTestId('login-phone').props.accessibilityLabel).toBe(app.text(language, 'phoneNumber'));
     fireEvent.press(screen.getByTestId('country-code-picker'));
+    await settleScreens();
     expect(screen.getByTestId('country-search').props.accessibilityLabel).toBe(app.text(language, 'Search'));
     expect(screen.getByTestId('country-picker-close').props.accessibilityLabel).toBe(app.text(language, 'close'));
   });
