@@ -90,6 +90,40 @@ test('reset with keepTokens leaves the signed-in app signed in', async () => {
   expect((await client().call('countries', { method: 'GET', token })).body.status).toBe(1);
 });
 
+describe('a crowded season', () => {
+  const gameList = async (t: string) => (await client().call('playergameLists', { method: 'GET', token: t, query: `?group_id=${GROUP}` })).body.data as Array<Record<string, any>>;
+
+  test('reset with "games" gives the group that many games over the season, several on some days, until the next reset', async () => {
+    const weekly = await gameList(token);
+    await client().control('reset', { json: { games: 500, today: '2026-12-28' } });
+    const fresh = await client().signIn();
+    const games = await gameList(fresh);
+    expect(games).toHaveLength(500);
+    expect(new Set(games.map((g) => g.id)).size).toBe(500);
+    // the same shape of game, for the same signed-in player of the group
+    expect(new Set(games.map((g) => Object.keys(g).sort().join()))).toEqual(new Set([Object.keys(weekly[0]).sort().join()]));
+    const dates = games.map((g) => g.date as string);
+    expect(dates).toEqual([...dates].sort());
+    // the same weeks as the weekly season, across the year's end, with today's month full
+    expect([dates[0] <= '2026-06-28', dates[dates.length - 1] >= '2027-06-20']).toEqual([true, true]);
+    expect(dates.filter((d) => d.startsWith('2026-12')).length).toBeGreaterThan(31);
+    const perDay = new Map<string, number>();
+    for (const d of dates) perDay.set(d, (perDay.get(d) ?? 0) + 1);
+    expect(Math.max(...perDay.values())).toBeGreaterThanOrEqual(3);
+    expect([...perDay.values()].filter((n) => n >= 2).length).toBeGreaterThan(50);
+    // every card colour is still near today, as in the weekly season
+    expect(new Set(games.filter((g) => g.date < '2026-12-28').slice(-3).map((g) => g.status))).toEqual(new Set(['win', 'loss', 'tie']));
+
+    await client().control('reset', { json: {} });
+    expect(await gameList(await client().signIn())).toHaveLength(weekly.length);
+  });
+
+  test.each([0, 2.5, '500', 5001])('"games" of %j is refused', async (games) => {
+    const res = await client().control('reset', { json: { games } });
+    expect([res.status, res.body.error]).toEqual([400, expect.stringMatching(/"games" must be a whole number/)]);
+  });
+});
+
 test('a browser on another port may call the API: preflight and answers allow any origin', async () => {
   const preflight = await fetch(`${client().api.url}/trivane/public/api/playerHomePageData`, {
     method: 'OPTIONS',

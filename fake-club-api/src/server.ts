@@ -41,6 +41,9 @@ export interface FakeClubApi {
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
+// A reset's crowded season stays within what a month page can be asked to carry.
+const MAX_GAMES = 5000;
+
 const CORS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
@@ -163,10 +166,14 @@ export async function startFakeClubApi(opts: FakeClubApiOptions = {}): Promise<F
     }
     const route = `${req.method} ${what}`;
     if (route === 'POST reset') {
-      const given = (typeof input === 'object' && input !== null ? input : {}) as { keepTokens?: unknown; today?: unknown };
+      const given = (typeof input === 'object' && input !== null ? input : {}) as { keepTokens?: unknown; today?: unknown; games?: unknown };
       const today = given.today === undefined ? undefined : typeof given.today === 'string' ? parseDay(given.today) : undefined;
       if (given.today !== undefined && !today) return sendJson(res, 400, { error: '"today" must be a day written yyyy-MM-dd' });
-      store.reset({ keepTokens: given.keepTokens === true, today });
+      const games = given.games;
+      if (games !== undefined && !(Number.isInteger(games) && (games as number) >= 1 && (games as number) <= MAX_GAMES)) {
+        return sendJson(res, 400, { error: `"games" must be a whole number from 1 to ${MAX_GAMES}` });
+      }
+      store.reset({ keepTokens: given.keepTokens === true, today, games: games as number | undefined });
       log.clear();
       forces.clear();
       return sendJson(res, 200, { ok: true, today: ymd(store.today) });

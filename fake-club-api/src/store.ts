@@ -36,9 +36,12 @@ export class ClubStore {
     this.reset();
   }
 
-  /** Back to the seed, dated around `today` when given, else the store's own day. */
-  reset(opts: { keepTokens?: boolean; today?: Date } = {}): void {
-    this.data = seed(opts.today ?? this.day ?? localDay());
+  /**
+   * Back to the seed, dated around `today` when given, else the store's own day; with `games`,
+   * a crowded season of that many games until the next reset.
+   */
+  reset(opts: { keepTokens?: boolean; today?: Date; games?: number } = {}): void {
+    this.data = seed(opts.today ?? this.day ?? localDay(), { games: opts.games });
     if (!opts.keepTokens) this.tokens.clear();
     this.uploads.clear();
   }

@@ -320,6 +320,35 @@ describe('paging', () => {
     expect(drawn()).toEqual(['2024-03', '2024-04', '2024-05']);
   });
 
+  test.each([
+    // where the pager goes, and the months that then draw their entries
+    ['stays at rest', [1200], ['2024-03']],
+    ['moves a pixel towards the month below', [1200 + 2 / PAGER_HEIGHT], ['2024-03', '2024-04']],
+    ['moves a pixel towards the month above', [1200 - 2 / PAGER_HEIGHT], ['2024-02', '2024-03']],
+    ['pages down and comes to rest', [1200.3, 1200.7, 1201], ['2024-03', '2024-04']],
+    ['pages down twice', [1200.5, 1201, 1201.5, 1202], ['2024-04', '2024-05']],
+  ])('the months on either side draw their days at once, and their entries once in view: the pager %s', (_, offsets, withEntries) => {
+    // an entry on every page's own month and on the dimmed days it shares with the next
+    const events = ['2024-02-10', '2024-03-12', '2024-04-02', '2024-04-16', '2024-05-14'].map((d) => entry(d, parseIsoDate(d)));
+    show({ events });
+    measureCells(116);
+    const pager = screen.getByTestId('cal-pager');
+    for (const p of offsets) fireEvent.scroll(pager, offsetOf(p));
+    const pages = screen.getAllByTestId(/^cal-page-\d{4}-\d{2}$/).map((n) => (n.props.testID as string).slice('cal-page-'.length));
+    expect(pages.filter((m) => labelsIn(page(m)).length > 0)).toEqual(withEntries);
+    for (const m of pages) expect(cellsOf(m)).toHaveLength(42);
+    // a month that draws its entries draws each one of its days, the dimmed ones too
+    for (const m of withEntries) expect(labelsIn(page(m))).toEqual(events.filter((e) => within(page(m)).queryByTestId(`cal-page-${m}-day-${e.eventID}`)).map((e) => `cal-page-${m}-label-${e.eventID}`));
+  });
+
+  test('a month jumped to draws its entries at once', () => {
+    const { pageController } = show({ events: [entry('far', { year: 2023, month: 4, day: 3 })] });
+    measureCells(116);
+    act(() => pageController.jumpToPage(1189));
+    expect(labelsIn(page('2023-04'))).toEqual(['cal-page-2023-04-label-far']);
+    expect(labelsIn(page('2023-03'))).toEqual([]);
+  });
+
   test('a scroll that stops without momentum events, as on the web, is reported once it has rested', () => {
     jest.useFakeTimers();
     try {

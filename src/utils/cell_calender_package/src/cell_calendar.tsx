@@ -49,6 +49,20 @@ function pagesAround(centre: number): number[] {
   return [centre - 1, centre, centre + 1].filter((p) => p >= 0 && p < PAGE_COUNT);
 }
 
+/**
+ * The drawn pages that draw their entries too: each one that has been in view since it was
+ * drawn. A month of a crowded season holds a card in nearly every cell; the months on either
+ * side draw their days (the numbers a swipe first brings into view under the header) and get
+ * their entries on the pager's first move towards them, so a month at rest pays for its own.
+ * Gives `shown` itself when nothing changes, so React leaves the pages alone.
+ */
+function withEntries(shown: readonly number[], centre: number, from: number, to: number): readonly number[] {
+  const near = (p: number) => Math.abs(p - centre) <= 1;
+  const next = shown.filter(near);
+  for (let p = from; p <= to; p++) if (near(p) && !next.includes(p)) next.push(p);
+  return next.length === shown.length && next.every((p, i) => p === shown[i]) ? shown : next;
+}
+
 const systemClock = () => new Date();
 
 // The web build has no momentum events: the pager has come to rest once it has not
@@ -82,6 +96,12 @@ export function CellCalendar(props: CellCalendarProps) {
   const listRef = useRef<ScrollView>(null);
   // The page nearest the offset; it and its neighbours are drawn.
   const [centre, setCentre] = useState(pageController.page);
+  const [withEntriesShown, setWithEntries] = useState<readonly number[]>(() => [pageController.page]);
+  /** Centres the drawn pages on `page`, with the pages from `from` to `to` in view. */
+  const moveTo = useCallback((page: number, from = page, to = page) => {
+    setCentre(page);
+    setWithEntries((shown) => withEntries(shown, page, from, to));
+  }, []);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const settle = useCallback(
@@ -111,15 +131,19 @@ export function CellCalendar(props: CellCalendarProps) {
   /** Moves the pager to the page, with the pages around it drawn. */
   const scrollTo = useCallback(
     (page: number, animated = false) => {
-      setCentre(page);
+      moveTo(page);
       place(page, animated);
     },
-    [place],
+    [moveTo, place],
   );
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = e.nativeEvent.contentOffset.y;
-    if (height) setCentre(Math.min(PAGE_COUNT - 1, Math.max(0, Math.round(offset / height))));
+    if (height) {
+      const clamp = (p: number) => Math.min(PAGE_COUNT - 1, Math.max(0, p));
+      // A page is in view from its first pixel past the one-pixel slack of the rest position.
+      moveTo(clamp(Math.round(offset / height)), clamp(Math.floor((offset + 1) / height)), clamp(Math.ceil((offset - 1) / height)));
+    }
     cancelSettle();
     settleTimer.current = setTimeout(() => settle(offset), SETTLE_MS);
   };
@@ -135,14 +159,14 @@ export function CellCalendar(props: CellCalendarProps) {
           const pageHeight = latest.current.height;
           if (!listRef.current || !pageHeight) {
             pageController.page = page;
-            setCentre(page);
+            moveTo(page);
             return;
           }
           scrollTo(page, animated);
           if (!animated) settle(page * pageHeight);
         },
       }),
-    [pageController, settle, scrollTo],
+    [pageController, settle, scrollTo, moveTo],
   );
 
   // Page 1200 is the current month: when the month turns while the calendar is open, every
@@ -194,6 +218,7 @@ export function CellCalendar(props: CellCalendarProps) {
                   height={height}
                   today={today}
                   index={index}
+                  entries={withEntriesShown.includes(page)}
                   cellHeight={cellHeight}
                   detailCards={detailCards}
                   testID={testID}
@@ -216,6 +241,8 @@ interface PageProps {
   height: number;
   today: CalendarDate;
   index: EventIndex;
+  /** false for a page next to the one in view that has not been in view yet: its days alone */
+  entries: boolean;
   cellHeight: number | null;
   detailCards: boolean;
   testID: string;
@@ -253,6 +280,7 @@ const CalendarPageView = React.memo(function CalendarPageView(p: PageProps) {
             cells={cells}
             pageID={pageID}
             cellHeight={p.cellHeight}
+            entries={p.entries}
             detailCards={p.detailCards}
             onCellTapped={p.onCellTapped}
             onCellLayout={w === 0 ? p.onCellLayout : undefined}

@@ -14,6 +14,8 @@ interface RowProps {
   pageID: string;
   /** the height of a day cell; null until the cells are measured */
   cellHeight: number | null;
+  /** false: the days without their entries */
+  entries: boolean;
   detailCards: boolean;
   onCellTapped: (day: CalendarDate) => void;
   /** given to the first cell of the row: all cells are as high as it is */
@@ -24,7 +26,7 @@ interface RowProps {
  * One week. The row runs in the layout's direction: in a right-to-left root Sunday stands at
  * the right without anything being turned round here.
  */
-export const DaysRow = React.memo(function DaysRow({ cells, pageID, cellHeight, detailCards, onCellTapped, onCellLayout }: RowProps) {
+export const DaysRow = React.memo(function DaysRow({ cells, pageID, cellHeight, entries, detailCards, onCellTapped, onCellLayout }: RowProps) {
   return (
     <View style={styles.row}>
       {cells.map((cell, i) => (
@@ -34,6 +36,7 @@ export const DaysRow = React.memo(function DaysRow({ cells, pageID, cellHeight, 
           cellID={`${pageID}-day-${dayKey(cell.date)}`}
           pageID={pageID}
           cellHeight={cellHeight}
+          entries={entries}
           detailCards={detailCards}
           onCellTapped={onCellTapped}
           onCellLayout={i === 0 ? onCellLayout : undefined}
@@ -48,12 +51,13 @@ interface CellProps {
   cellID: string;
   pageID: string;
   cellHeight: number | null;
+  entries: boolean;
   detailCards: boolean;
   onCellTapped: (day: CalendarDate) => void;
   onCellLayout?: (height: number) => void;
 }
 
-const DayCell = React.memo(function DayCell({ cell, cellID, pageID, cellHeight, detailCards, onCellTapped, onCellLayout }: CellProps) {
+const DayCell = React.memo(function DayCell({ cell, cellID, pageID, cellHeight, entries, detailCards, onCellTapped, onCellLayout }: CellProps) {
   const { date } = cell;
   const onPress = useCallback(() => onCellTapped(date), [onCellTapped, date]);
   const onLayout = onCellLayout && ((e: LayoutChangeEvent) => onCellLayout(e.nativeEvent.layout.height));
@@ -70,7 +74,7 @@ const DayCell = React.memo(function DayCell({ cell, cellID, pageID, cellHeight, 
           <View style={styles.number}>{AppTextSize.textSize12(String(date.day), cell.inMonth ? AppColors.blackColor[500] : DIMMED_DAY_COLOR, 400, 1)}</View>
         )}
       </View>
-      <Entries entries={cell.entries} cellHeight={cellHeight} pageID={pageID} cellID={cellID} />
+      {entries && <Entries entries={cell.entries} cellHeight={cellHeight} pageID={pageID} cellID={cellID} />}
     </Pressable>
   );
 });
