@@ -119,7 +119,12 @@ export function StaffHtmlEngine({ english, onLink, onImage, fontSize = 14, compa
   }, [onImage]);
   const renderersProps = useMemo(() => ({ a: { onPress: (_e: unknown, href: string) => onLink?.(href) } }), [onLink]);
   return (
-    <TRenderEngineProvider baseStyle={baseStyle} systemFonts={FONTS} ignoredStyles={IGNORED_STYLES as never} ignoredDomTags={IGNORED_TAGS} tagsStyles={compact ? COMPACT : undefined}
+    <TRenderEngineProvider
+      baseStyle={baseStyle}
+      systemFonts={FONTS}
+      ignoredStyles={IGNORED_STYLES as never}
+      ignoredDomTags={IGNORED_TAGS}
+      tagsStyles={compact ? COMPACT : undefined}
       domVisitors={domVisitors}
       customHTMLElementModels={models}
     >
