@@ -140,6 +140,36 @@ describe('the instructions screen', () => {
     });
   }
 
+  // The practice notes are written in either language, and every player reads them all.
+  // The Hebrew one picked holds a numbered list too.
+  for (const [p, script, withList, dir, side] of [
+    [PLAYERS[1], /[\u0590-\u05FF]/, true, 'rtl', 'left'],
+    [PLAYERS[0], /[A-Za-z]/, false, 'ltr', 'right'],
+  ] as const) {
+    test(`in ${p.locale}: a note in the other language is written in its own direction, at the app's side`, async () => {
+      const { context, page, token } = await openInstructions(p);
+      const answer = await apiAnswer(token, LIST);
+      const at = answer.data.trainingInstructions.findIndex((i: Json) => script.test(i.title) && i.description.includes('<ol>') === withList);
+      assert.ok(at >= 0, 'the demo has a practice note in the other language');
+      await rowsOf(page, 0).nth(at).click();
+      await page.getByTestId('instruction-details').waitFor();
+      const description = page.getByTestId('instruction-description');
+      const firstWords = /<p>([^<]+)/.exec(answer.data.trainingInstructions[at].description)![1];
+      const text = description.getByText(firstWords.trim(), { exact: false }).first();
+      assert.deepEqual(await text.evaluate((el) => [getComputedStyle(el).direction, getComputedStyle(el).textAlign]), [dir, side]);
+      const list = description.locator('[data-testid="ol"]');
+      assert.equal(await list.count(), withList ? 1 : 0);
+      if (withList) {
+        assert.equal(await list.evaluate((el) => getComputedStyle(el).direction), dir, 'the list as a whole');
+        const marker = (await list.getByTestId('marker-box').first().boundingBox())!;
+        const item = (await list.getByTestId('li').first().boundingBox())!;
+        assert.ok(dir === 'rtl' ? marker.x > item.x : marker.x < item.x, `the markers at the list's start: ${JSON.stringify({ marker, item })}`);
+      }
+      await shot(page, `instructions-other-language-${p.locale}`);
+      await context.close();
+    });
+  }
+
   test('a PDF opens the file page, a picture the web page; the HTML runs no script', async () => {
     const p = PLAYERS[1];
     const { context, page, token } = await openInstructions(p);

@@ -542,6 +542,30 @@ describe('the training plan', () => {
       await context.close();
     });
 
+    test(`in ${p.locale}: a comment in Hebrew keeps the app's side, its list's bullets at its right`, async () => {
+      let training: Json = {};
+      const o = await openDashboard(p, async (token, profile) => {
+        const today = await serverToday();
+        const all = (await api(token, 'training', { group_id: String(profile.group_id) })).data as Json[];
+        training = all.find((x) => x.date >= today && /^<p>[\u0590-\u05FF][^]*<ul>/.test(x.club_comment ?? ''))!;
+        assert.ok(training, 'the season has a training with a Hebrew list in its comment');
+        await dashboardWith(token, training);
+      });
+      const { page, context } = o;
+      await page.getByTestId('home-training-1').click();
+      await page.getByTestId('plan-line').waitFor();
+      await page.getByTestId('overlay-loader').waitFor({ state: 'detached' });
+      const list = page.getByTestId('plan-comment').locator('[data-testid="ul"]');
+      assert.deepEqual(await list.evaluate((el) => [getComputedStyle(el).direction, getComputedStyle(el.querySelector('[data-testid="li"] div')!).textAlign]), ['rtl', p.rtl ? 'right' : 'left']);
+      // A bullet's box is the first view of its line.
+      const marker = (await list.getByTestId('marked-list-item').first().locator(':scope > div').first().boundingBox())!;
+      const item = (await list.getByTestId('li').first().boundingBox())!;
+      assert.ok(marker.x > item.x, 'the bullets at the right');
+      await settle(page);
+      await shot(page, `plan-hebrew-comment-${p.locale}`);
+      await context.close();
+    });
+
     test(`in ${p.locale}: gaps in a picture list make no cells, and a failed answer leaves the red notice, the reason on the page and no loader`, async () => {
       const o = await openDashboard(p);
       const { page, context } = o;

@@ -3,22 +3,93 @@
 import React, { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import {
+  defaultHTMLElementModels,
+  HTMLContentModel,
+  type HTMLElementModel,
   IMGElement,
+  isDomElement,
+  isDomText,
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TRenderEngineProvider,
   useIMGElementProps,
   type CustomBlockRenderer,
+  type DomVisitorCallbacks,
+  type Element,
+  type HTMLElementModelRecord,
   type MixedStyleDeclaration,
+  type Node,
 } from '@native-html/render';
 import { IGNORED_TAGS, type EngineProps } from './StaffHtml';
-import { textSide } from './textSide';
+import { paragraphDirection, textSide } from './textSide';
 
 const FONTS = ['rubikregular', 'rubikbold', 'Montserrat'];
 // The app sets every block's alignment by language, so the server's own is left out.
 const IGNORED_STYLES = ['textAlign'];
 
 const COMPACT = { p: { marginTop: 0, marginBottom: 0 } };
+
+type Direction = 'ltr' | 'rtl';
+
+// The paragraphs: every tag the renderer lays out as a block (p, div, li, h1-h6, blockquote, the
+// lists as a whole…).
+const BLOCK_TAGS = Object.values(defaultHTMLElementModels)
+  .filter((model) => model.contentModel === HTMLContentModel.block)
+  .map((model) => model.tagName);
+const IS_BLOCK: Record<string, boolean> = Object.fromEntries(BLOCK_TAGS.map((tag) => [tag, true]));
+const LISTS = ['ul', 'ol'];
+
+/** The direction of the first letter under a node, when it holds one. */
+function firstLetterDirection(node: Node): Direction | undefined {
+  if (isDomText(node)) return paragraphDirection(node.data);
+  if (!isDomElement(node)) return undefined;
+  for (const child of node.children) {
+    const direction = firstLetterDirection(child);
+    if (direction) return direction;
+  }
+  return undefined;
+}
+
+/**
+ * Each paragraph of a text is written in the direction of its own first letter, whatever the
+ * app's language: a Hebrew instruction read in English keeps its full stops and its bullets at
+ * its right, an English one in Hebrew at its left. A paragraph without letters reads as the app
+ * does. The parser calls this once per text, at each element's end (its content is in by then),
+ * and it is kept in the element's `dir`.
+ */
+function paragraphDirections(appDirection: Direction): DomVisitorCallbacks {
+  return {
+    onElement(element: Element) {
+      if (IS_BLOCK[element.name]) element.attribs.dir = firstLetterDirection(element) ?? appDirection;
+    },
+  };
+}
+
+/**
+ * The blocks written in the direction their `dir` holds, while each stays at the side the app
+ * gives it. iOS and the browser take a text's direction from `writingDirection`; Android's text
+ * takes it from its own first letter, which is the same. A list's markers stand in a row of the
+ * renderer's own views, so a list is laid out in its own direction (`direction`, which every
+ * platform honours for a row), and its texts are told their side anew for that direction.
+ */
+function directedModels(side: 'left' | 'right'): HTMLElementModelRecord {
+  const models: HTMLElementModelRecord = {};
+  for (const tag of BLOCK_TAGS) {
+    const model = defaultHTMLElementModels[tag as keyof typeof defaultHTMLElementModels] as HTMLElementModel<string, HTMLContentModel>;
+    const own = model.getMixedUAStyles;
+    const list = LISTS.includes(tag);
+    models[tag] = model.extend({
+      getMixedUAStyles: (tnode, element) => {
+        const direction = tnode.attributes.dir as Direction;
+        const directed: MixedStyleDeclaration = list
+          ? { writingDirection: direction, direction, textAlign: textSide(side, direction === 'rtl') }
+          : { writingDirection: direction };
+        return { ...own?.(tnode, element), ...directed };
+      },
+    });
+  }
+  return models;
+}
 
 /**
  * The look and the taps of the HTML texts the club's staff wrote: every block at the app
@@ -34,6 +105,8 @@ export function StaffHtmlEngine({ english, onLink, onImage, fontSize = 14, compa
     () => ({ fontFamily: 'rubikregular', fontSize, color: '#000000', textAlign: textSide(english ? 'left' : 'right') }),
     [fontSize, english],
   );
+  const domVisitors = useMemo(() => paragraphDirections(english ? 'ltr' : 'rtl'), [english]);
+  const models = useMemo(() => directedModels(english ? 'left' : 'right'), [english]);
   const renderers = useMemo(() => {
     if (!onImage) return undefined;
     // The picture's own element, given the tap: the default block renderer would draw an
@@ -46,7 +119,15 @@ export function StaffHtmlEngine({ english, onLink, onImage, fontSize = 14, compa
   }, [onImage]);
   const renderersProps = useMemo(() => ({ a: { onPress: (_e: unknown, href: string) => onLink?.(href) } }), [onLink]);
   return (
-    <TRenderEngineProvider baseStyle={baseStyle} systemFonts={FONTS} ignoredStyles={IGNORED_STYLES as never} ignoredDomTags={IGNORED_TAGS} tagsStyles={compact ? COMPACT : undefined}>
+    <TRenderEngineProvider
+      baseStyle={baseStyle}
+      systemFonts={FONTS}
+      ignoredStyles={IGNORED_STYLES as never}
+      ignoredDomTags={IGNORED_TAGS}
+      tagsStyles={compact ? COMPACT : undefined}
+      domVisitors={domVisitors}
+      customHTMLElementModels={models}
+    >
       <RenderHTMLConfigProvider renderers={renderers} renderersProps={renderersProps}>
         {children}
       </RenderHTMLConfigProvider>

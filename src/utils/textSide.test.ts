@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { setRootRtl, textSide } from './textSide';
+import { paragraphDirection, setRootRtl, textSide } from './textSide';
 
 describe('text at a side', () => {
   afterEach(() => {
@@ -23,5 +23,23 @@ describe('text at a side', () => {
     Platform.OS = 'android';
     setRootRtl(true);
     expect(textSide('right', false)).toBe('right');
+  });
+});
+
+describe("a paragraph's direction, from its first letter", () => {
+  test.each([
+    ['Hebrew', 'שלום לכולם.', 'rtl'],
+    ['English', 'Hello all.', 'ltr'],
+    ['Arabic', 'مرحبا', 'rtl'],
+    ['digits and punctuation, then Hebrew', '15:30 – (2) "אימון"', 'rtl'],
+    ['digits and punctuation, then English', '3. "Warm-up"', 'ltr'],
+    ['Hebrew first, then English', 'מפגש at the club house', 'rtl'],
+    ['English first, then Hebrew', 'Yo-Yo מבדק', 'ltr'],
+    ['a Hebrew point is no letter', '\u05B0\u05B4 Kick-off', 'ltr'],
+    ['a right-to-left mark', '\u200F(+972) 50', 'rtl'],
+    ['empty', '', undefined],
+    ['digits, spaces and punctuation alone', ' 12:30 - 14:00! ', undefined],
+  ] as const)('%s', (_name, text, direction) => {
+    expect(paragraphDirection(text)).toBe(direction);
   });
 });

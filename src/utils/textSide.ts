@@ -20,3 +20,19 @@ export function textSide(side: 'left' | 'right', rtlLayout: boolean = rootRtl): 
   if (Platform.OS === 'web' || !rtlLayout) return side;
   return side === 'left' ? 'right' : 'left';
 }
+
+// The scripts written right to left; a text's first letter of one of them makes it read right to
+// left. The right-to-left mark and the Arabic letter mark count as such letters, the
+// left-to-right mark as a left-to-right one (as in the Unicode bidirectional algorithm).
+const STRONG = /[\p{L}\u200E\u200F\u061C]/u;
+const RIGHT_TO_LEFT = /[\p{Script=Hebrew}\p{Script=Arabic}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}\u200F\u061C]/u;
+
+/**
+ * The writing direction a paragraph takes from its own first letter; none when it holds no
+ * letter (digits, punctuation, spaces), which leaves the choice to the caller.
+ */
+export function paragraphDirection(text: string): 'ltr' | 'rtl' | undefined {
+  const first = STRONG.exec(text);
+  if (!first) return undefined;
+  return RIGHT_TO_LEFT.test(first[0]) ? 'rtl' : 'ltr';
+}

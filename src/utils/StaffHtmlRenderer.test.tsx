@@ -1,0 +1,107 @@
+import React from 'react';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StaffHtml, loadHtmlRenderer } from './StaffHtml';
+import * as textSideModule from './textSide';
+import { setRootRtl } from './textSide';
+
+// What a phone or a browser makes of the drawn tree: a row, and the left and right of a
+// text's alignment, follow the nearest `direction` above them (Yoga on the phones, CSS in the
+// browser); the phones read a text's "left" and "right" as its start and end in a right-to-left
+// layout, a browser as the sides they name.
+const styleOf = (node: ReactTestInstance) => (StyleSheet.flatten(node.props.style) ?? {}) as TextStyle;
+
+function layoutRtl(node: ReactTestInstance): boolean {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    const { direction } = styleOf(at);
+    if (direction === 'rtl' || direction === 'ltr') return direction === 'rtl';
+  }
+  return false;
+}
+
+function shownSide(text: ReactTestInstance): 'left' | 'right' {
+  const align = styleOf(text).textAlign as 'left' | 'right';
+  if (Platform.OS === 'web' || !layoutRtl(text)) return align;
+  return align === 'left' ? 'right' : 'left';
+}
+
+/** The side of its item a list marker stands at. */
+function markerSide(item: ReactTestInstance): 'left' | 'right' {
+  const reversed = styleOf(item).flexDirection === 'row-reverse';
+  return reversed !== layoutRtl(item) ? 'right' : 'left';
+}
+
+/** The host text that holds `words`, and what it is drawn with. */
+function paragraph(words: string) {
+  const text = screen.getByText(words, { exact: false });
+  return { writingDirection: styleOf(text).writingDirection, side: shownSide(text) };
+}
+
+const HE = 'מפגש בבית המועדון';
+const EN = 'Meeting point at the club house';
+
+async function draw(os: typeof Platform.OS, english: boolean, html: string) {
+  Platform.OS = os;
+  setRootRtl(!english);
+  await loadHtmlRenderer();
+  // The app's root, laid out in the language's direction.
+  render(
+    <View style={{ direction: english ? 'ltr' : 'rtl' }}>
+      <StaffHtml english={english} html={html} sideRoom={0} />
+    </View>,
+  );
+}
+
+afterEach(() => {
+  Platform.OS = 'ios';
+  setRootRtl(false);
+  jest.restoreAllMocks();
+});
+
+describe.each(['ios', 'android', 'web'] as const)('on %s, each paragraph is written in the direction of its first letter, at the side the screen gives', (os) => {
+  test.each([
+    ['a Hebrew paragraph in English', true, `<p>${HE}.</p>`, HE, 'rtl', 'left'],
+    ['an English paragraph in Hebrew', false, `<p>${EN}.</p>`, EN, 'ltr', 'right'],
+    ['a Hebrew one in Hebrew', false, `<p>${HE}.</p>`, HE, 'rtl', 'right'],
+    ['an English one in English', true, `<p>${EN}.</p>`, EN, 'ltr', 'left'],
+    ['digits first, then Hebrew, in English', true, `<div>17:30 ${HE}</div>`, `17:30 ${HE}`, 'rtl', 'left'],
+    ['no letters in Hebrew: the app\u2019s', false, '<p>17:30 - 19:00</p>', '17:30 - 19:00', 'rtl', 'right'],
+    ['no letters in English: the app\u2019s', true, '<h3>17:30 - 19:00</h3>', '17:30 - 19:00', 'ltr', 'left'],
+  ] as const)('%s', async (_name, english, html, words, direction, side) => {
+    await draw(os, english, html);
+    expect(paragraph(words)).toEqual({ writingDirection: direction, side });
+  });
+
+  // Each item keeps the direction of its own words; the list turns with its first one.
+  test.each([
+    ['a Hebrew list in English: markers at the right', true, 'ol', [HE, EN], 'right', 'left'],
+    ['an English list in Hebrew: markers at the left', false, 'ul', [EN, HE], 'left', 'right'],
+    ['a Hebrew list in Hebrew, as before', false, 'ul', [HE], 'right', 'right'],
+    ['an English list in English, as before', true, 'ol', [EN], 'left', 'left'],
+  ] as const)('%s', async (_name, english, tag, items, markers, side) => {
+    await draw(os, english, `<${tag}>${items.map((words) => `<li>${words}</li>`).join('')}</${tag}>`);
+    expect(screen.getAllByTestId('marked-list-item').map(markerSide)).toEqual(items.map(() => markers));
+    expect(items.map(paragraph)).toEqual(items.map((words) => ({ writingDirection: words === HE ? 'rtl' : 'ltr', side })));
+  });
+});
+
+describe('the directions are worked out once per text', () => {
+  test('a redraw of the same text does not look at its letters again; a new text does', async () => {
+    await draw('ios', true, `<p>${HE}</p>`);
+    const look = jest.spyOn(textSideModule, 'paragraphDirection');
+    screen.rerender(
+      <View style={{ direction: 'ltr' }}>
+        <StaffHtml english html={`<p>${HE}</p>`} sideRoom={10} />
+      </View>,
+    );
+    expect(look).not.toHaveBeenCalled();
+    screen.rerender(
+      <View style={{ direction: 'ltr' }}>
+        <StaffHtml english html={`<p>${EN}</p>`} sideRoom={10} />
+      </View>,
+    );
+    expect(look).toHaveBeenCalled();
+    expect(paragraph(EN).writingDirection).toBe('ltr');
+  });
+});
