@@ -39,7 +39,7 @@ function fresh(): typeof import('./fonts.web') {
   let fonts: typeof import('./fonts.web') | undefined;
   jest.isolateModules(() => {
     jest.doMock('react', () => React);
-    fonts = require('./fonts.web');
+    fonts = jest.requireActual('./fonts.web');
   });
   return fonts!;
 }
