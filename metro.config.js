@@ -1,6 +1,6 @@
-// Expo's Metro setup, with two web-only redirects. Both keep a whole-module use of react-native
-// out of the web build: one such use anywhere keeps every export of react-native-web in the
-// start file, used or not.
+// Expo's Metro setup, with the web build's small font files as assets and two web-only
+// redirects. Both redirects keep a whole-module use of react-native out of the web build: one
+// such use anywhere keeps every export of react-native-web in the start file, used or not.
 // - The stack navigator's InteractionManager module: see src/platform/stackInteractionManager.js.
 // - The HTML renderer's CommonJS build (require("react-native")): the web build takes the same
 //   package's ES module sources, which the phones' bundler already takes (its "react-native" field).
@@ -8,6 +8,9 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// Metro's defaults bundle .ttf and .otf as assets but not .woff2.
+config.resolver.assetExts.push('woff2');
+
 const stackInteractionManager = path.join(__dirname, 'src', 'platform', 'stackInteractionManager.js');
 const htmlRendererSource = path.join(path.dirname(require.resolve('@native-html/render/package.json')), 'src', 'index.ts');
 const resolveRequest = config.resolver.resolveRequest;

@@ -1,7 +1,6 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { MyHomePage } from './MyHomePage';
@@ -11,7 +10,7 @@ import { GestureRoot } from './platform/gestureRoot';
 import { log } from './platform/log';
 import { setDocumentLanguage } from './platform/document';
 import { lockPortrait, prepareAndroidWebView, requestStoragePermission } from './platform/startup';
-import { START_FONTS } from './utils/fonts';
+import { useStartFonts } from './utils/fonts';
 import { OverlayHost } from './utils/overlay';
 import { registerForPush, rootRegistrant } from './utils/pushDispatcher';
 import { AppEnvContext, type AppEnv } from './utils/screen';
@@ -49,7 +48,7 @@ const delegate = new TrivaneLocalizationsDelegate();
 function Root({ state }: { state: MyHomePageState }) {
   const [, rebuild] = useReducer((x: number) => x + 1, 0);
   const [env, setEnv] = useState<AppEnv | null>(null);
-  const [fontsLoaded, fontError] = useFonts(START_FONTS);
+  const [fontsLoaded, fontError] = useStartFonts();
   state._rebuild = rebuild;
 
   useEffect(() => {

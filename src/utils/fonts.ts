@@ -16,6 +16,11 @@ export const LATER_FONTS = {
   Montserrat: require('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf'),
 };
 
+/** Whether the start faces are in, and why not when they could not be had. */
+export function useStartFonts(): [boolean, Error | null] {
+  return Font.useFonts(START_FONTS);
+}
+
 let later: Promise<void> | undefined;
 
 /**
