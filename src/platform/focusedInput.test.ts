@@ -11,13 +11,14 @@ afterEach(() => {
 
 // react-native-web's TextInput.State has only currentlyFocusedField; calling the phones' name
 // there threw on every layout of a form.
-test.each([
+type Case = [platform: 'ios' | 'android' | 'web', methods: Record<string, (() => string | null) | undefined>, expected: string | null];
+test.each<Case>([
   ['ios', { currentlyFocusedInput: () => 'phone field' }, 'phone field'],
   ['android', { currentlyFocusedInput: () => 'phone field' }, 'phone field'],
   ['web', { currentlyFocusedInput: undefined, currentlyFocusedField: () => 'dom field' }, 'dom field'],
   ['web', { currentlyFocusedInput: undefined, currentlyFocusedField: () => null }, null],
   ['ios', { currentlyFocusedInput: () => null }, null],
-] as const)('on %s: %o gives %p', (platform, methods, expected) => {
+])('on %s: %o gives %p', (platform, methods, expected) => {
   Platform.OS = platform;
   Object.assign(state, methods);
   expect(focusedInput()).toBe(expected);

@@ -39,7 +39,7 @@ function fresh(): typeof import('./fonts.web') {
   let fonts: typeof import('./fonts.web') | undefined;
   jest.isolateModules(() => {
     jest.doMock('react', () => React);
-    fonts = jest.requireActual('./fonts.web');
+    fonts = jest.requireActual<typeof import('./fonts.web')>('./fonts.web');
   });
   return fonts!;
 }
