@@ -53,7 +53,7 @@ console.log(`  of which the 42 days with the index already built: ${cellsOnly.to
 // ---- in the browser ----
 
 const PORT = Number(process.env.BENCH_PORT ?? 8811);
-const BROWSER_ROUNDS = 5;
+const BROWSER_ROUNDS = 7;
 const BUILD = 'dist-bench';
 // The goals a 500-game month is held to, against the demo's.
 const GOAL = { open: 1.3, elements: 2 };
@@ -155,16 +155,22 @@ async function browserFigures(): Promise<void> {
         }
       };
 
-      const figures = async (games?: number) => {
-        await round(games); // a first run warms the server and the browser's caches
-        const rounds: Round[] = [];
-        for (let i = 0; i < BROWSER_ROUNDS; i++) rounds.push(await round(games));
+      const summary = (rounds: Round[]) => {
         const m = (k: keyof Round) => median(rounds.map((r) => r[k]));
         return { open: m('open'), forward: m('forward'), elements: m('elements'), games: m('games'), opens: rounds.map((r) => r.open) };
       };
-
-      const demo = await figures();
-      const big = await figures(500);
+      // First runs warm the server and the browser's caches. The two seasons take turns, so a
+      // machine that gets busier or quieter meanwhile weighs on both alike.
+      await round();
+      await round(500);
+      const demoRounds: Round[] = [];
+      const bigRounds: Round[] = [];
+      for (let i = 0; i < BROWSER_ROUNDS; i++) {
+        demoRounds.push(await round());
+        bigRounds.push(await round(500));
+      }
+      const demo = summary(demoRounds);
+      const big = summary(bigRounds);
       const line = (name: string, f: typeof demo) =>
         `  ${name}: open ${f.open.toFixed(0)} ms of script (${f.opens.map((x) => x.toFixed(0)).join(', ')}), a page forward ${f.forward.toFixed(0)} ms, ${f.elements} page elements, ${f.games} cards in the month`;
       console.log(`browser (Chromium, the games month of ${today().slice(0, 7)}, median of ${BROWSER_ROUNDS} rounds):`);
