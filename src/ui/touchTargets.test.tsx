@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, type Insets } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { push as pushScreen } from '../navigation/NavigationService';
@@ -18,7 +18,8 @@ import { placeholder } from './RoutePlaceholder';
 import { TimeTrainingScreen } from './training_package/TimeTrainingScreen';
 
 // Every small control inside the screens is touched as at least 44 × 44 on a phone, without
-// being drawn any bigger: its drawn size plus its hitSlop at each side.
+// being drawn any bigger or anywhere else: its drawn size plus the room round it, which its
+// margins give back.
 
 const HOME = '/HomePageScreen';
 const routes = {
@@ -104,19 +105,24 @@ describe.each(['ios', 'android'] as const)('on %s', (platform) => {
     '%s in %s is touched as 44 × 44 at least',
     async (_name, lang, open, id, given) => {
       await open(lang);
-      const control = screen.getByTestId(id);
+      const room = () => StyleSheet.flatten(screen.getByTestId(id).props.style);
       let size: Size;
-      if (given === 'icon') size = iconSize(control);
+      if (given === 'icon') size = iconSize(screen.getByTestId(id));
       else {
+        // A label is measured: its box as laid out holds the room it has so far.
         size = given;
-        fireEvent(control, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+        const { paddingLeft = 0, paddingRight = 0, paddingTop = 0, paddingBottom = 0 } = room();
+        const layout = { x: 0, y: 0, width: size.width + Number(paddingLeft) + Number(paddingRight), height: size.height + Number(paddingTop) + Number(paddingBottom) };
+        fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout } });
       }
-      const slop: Insets = screen.getByTestId(id).props.hitSlop;
-      const area = { width: size.width + (slop.left ?? 0) + (slop.right ?? 0), height: size.height + (slop.top ?? 0) + (slop.bottom ?? 0) };
+      const r = room();
+      const area = { width: size.width + Number(r.paddingLeft ?? 0) + Number(r.paddingRight ?? 0), height: size.height + Number(r.paddingTop ?? 0) + Number(r.paddingBottom ?? 0) };
       expect(area.width).toBeGreaterThanOrEqual(MIN_TOUCH);
       expect(area.height).toBeGreaterThanOrEqual(MIN_TOUCH);
+      // The room is given back at each side, so the control is drawn where it was.
+      expect([r.marginLeft, r.marginRight, r.marginTop, r.marginBottom].map(Number)).toEqual([r.paddingLeft, r.paddingRight, r.paddingTop, r.paddingBottom].map((v) => -Number(v ?? 0)));
       // Round it evenly, and no wider than the 44 it needs, or it takes its neighbours' touches.
-      expect([slop.left, slop.top]).toEqual([slop.right, slop.bottom]);
+      expect([r.paddingLeft, r.paddingTop]).toEqual([r.paddingRight, r.paddingBottom]);
       expect(area.width).toBeLessThanOrEqual(Math.max(MIN_TOUCH + 1, size.width));
       expect(area.height).toBeLessThanOrEqual(Math.max(MIN_TOUCH + 1, size.height));
     },
