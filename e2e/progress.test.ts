@@ -338,7 +338,8 @@ describe('test results', () => {
       // Concretely, as the seed has them: the sprint in the app's unit, the push-ups not measured once.
       assert.ok((await textOf(page, 'tests-best-0')).endsWith(` ${p.seconds}`));
       const pushUps = answer.data.findIndex((x: Json) => x.id === PUSH_UPS);
-      assert.equal(await page.getByTestId(`tests-result-${pushUps}-2`).getAttribute('aria-label'), '-');
+      assert.equal(await textOf(page, `tests-result-${pushUps}-2`), '-');
+      assert.match((await page.getByTestId(`tests-result-${pushUps}-2`).getAttribute('aria-label'))!, /: -$/);
       await settle(page);
       await shot(page, `tests-${p.locale}`);
       await context.close();
