@@ -39,21 +39,13 @@ const DRAWN_PAIRS = new Set<string>([
 const KNOWN: Array<[rule: string, screen: string]> = [
   // The titles are not headings yet (several are a button as a whole, arrow and title).
   ['page-has-heading-one', '*'],
-  // Cards that are a control and hold another (the articles' play button).
-  ['nested-interactive', 'HomePageScreen'],
-  ['nested-interactive', 'ProfessionalKnowledagePage'],
-  // aria-valuetext on the country button; the tests' score boxes.
+  // aria-valuetext on the country button.
   ['aria-allowed-attr', 'AccountScreen'],
   ['aria-allowed-attr', 'EditProfileScreen'],
-  ['aria-allowed-attr', 'TestDetailsScreen'],
-  // The trend arrows' label on a plain view; the chooser's "Dismiss" barrier.
-  ['aria-prohibited-attr', 'TestDetailsScreen'],
+  // The chooser's "Dismiss" barrier.
   ['aria-prohibited-attr', 'country chooser'],
   // The chooser is drawn above the stack, outside the screen's main region.
   ['region', 'country chooser'],
-  // Sideways result strips and the abilities' body take no focus yet.
-  ['scrollable-region-focusable', 'MyAbilityScreen'],
-  ['scrollable-region-focusable', 'TestDetailsScreen'],
 ];
 
 interface Finding {

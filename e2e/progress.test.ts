@@ -22,6 +22,8 @@ type Player = (typeof PLAYERS)[number];
 
 // The way each test's first two results go in the seed, by test id.
 const TRENDS: Record<number, string> = { 101: 'down', 102: 'up', 103: 'up', 104: 'down', 105: 'equal' };
+/** What each arrow is called. */
+const TREND_KEYS: Record<string, string> = { up: 'trendUp', down: 'trendDown', equal: 'trendEqual' };
 const PUSH_UPS = 105;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -303,7 +305,8 @@ describe('test results', () => {
         const there = values.filter((v) => v > 0);
         const [good, bad] = less ? [Math.min(...there), Math.max(...there)] : [Math.max(...there), Math.min(...there)];
         assert.equal(await textOf(page, `tests-name-${i}`), test_.name);
-        assert.equal(await page.getByTestId(`tests-trend-${i}`).getAttribute('aria-label'), TRENDS[test_.id], `${test_.name}'s arrow`);
+        const arrow = page.getByTestId(`tests-trend-${i}`);
+        assert.deepEqual([await arrow.getAttribute('role'), await arrow.getAttribute('aria-label')], ['img', t[TREND_KEYS[TRENDS[test_.id]]]], `${test_.name}'s arrow`);
 
         const best = (await textOf(page, `tests-best-${i}`)).match(new RegExp(`^${escape(t.Best)} (\\S+) ${escape(unit)}$`));
         assert.ok(best, `${test_.name}'s best line`);
@@ -317,10 +320,11 @@ describe('test results', () => {
           const circle = page.getByTestId(`tests-result-${i}-${j}`);
           const v = values[j];
           const colour = !(v > 0) ? 'neutral' : v === good ? 'green' : v === bad ? 'red' : 'neutral';
-          assert.equal(await circle.getAttribute('aria-valuetext'), colour, `${test_.name} ${j}: ${r.number}`);
           fills[colour].add(await circle.evaluate((el) => getComputedStyle(el).backgroundColor));
           const text = v > 0 ? String(r.number) : '-';
-          assert.equal(await circle.getAttribute('aria-label'), text);
+          // Read out alone, a circle says whose result it is, of which day, and what its colour means.
+          const said = `${[test_.name, dayText(r.date)].filter((s) => s !== '').join(', ')}: ${text === '-' ? text : [text, unit].filter((s) => s).join(' ')}${colour === 'green' ? `, ${t.Best}` : colour === 'red' ? `, ${t.Weakest}` : ''}`;
+          assert.deepEqual([await circle.getAttribute('role'), await circle.getAttribute('aria-label')], ['img', said], `${test_.name} ${j}: ${r.number}`);
           assert.equal((await circle.innerText()).trim(), text);
           assert.equal(await textOf(page, `tests-date-${i}-${j}`), dayText(r.date));
         }
@@ -334,7 +338,8 @@ describe('test results', () => {
       // Concretely, as the seed has them: the sprint in the app's unit, the push-ups not measured once.
       assert.ok((await textOf(page, 'tests-best-0')).endsWith(` ${p.seconds}`));
       const pushUps = answer.data.findIndex((x: Json) => x.id === PUSH_UPS);
-      assert.equal(await page.getByTestId(`tests-result-${pushUps}-2`).getAttribute('aria-label'), '-');
+      assert.equal(await textOf(page, `tests-result-${pushUps}-2`), '-');
+      assert.match((await page.getByTestId(`tests-result-${pushUps}-2`).getAttribute('aria-label'))!, /: -$/);
       await settle(page);
       await shot(page, `tests-${p.locale}`);
       await context.close();

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import type { OverlayHandle } from '../utils/overlay';
 import { State, createWidget } from '../utils/screen';
+import { TouchTarget } from '../utils/touchArea';
 import { CountryCode } from './country_code';
 import { codes } from './country_codes';
 import { openPickerList } from './picker_sheet';
@@ -84,11 +85,11 @@ export class CountryCodePickerState extends State<CountryCodePickerProps> {
   build() {
     this.start();
     return (
-      <Pressable onPress={() => void this.showCountryCodePickerDialog()} style={styles.button} accessibilityRole="button" testID="country-code-picker">
+      <TouchTarget onPress={() => void this.showCountryCodePickerDialog()} style={styles.button} accessibilityRole="button" testID="country-code-picker">
         <Text style={this.widget.textStyle} numberOfLines={1} ellipsizeMode="tail">
           {this.selectedEntry.toString()}
         </Text>
-      </Pressable>
+      </TouchTarget>
     );
   }
 }

@@ -5,6 +5,7 @@ import { AppTextSize } from './AppTextSize';
 import { BackArrow } from './BackArrow';
 import { HeaderTop } from './screenEdges';
 import type { BuildContext } from './screen';
+import { TouchTarget } from './touchArea';
 import { TrivaneLocalizations } from './TrivaneLocalizations';
 
 const DIVIDER = fromArgb(0xffe9ecef);
@@ -46,15 +47,9 @@ export function FrameHeader({ title, context, onBack, onTitle, action, testID }:
         )}
         <View style={styles.fill} />
         {action && (
-          <Pressable
-            onPress={action.onPress}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel={action.icon ? action.label : undefined}
-            testID={action.testID}
-          >
+          <TouchTarget onPress={action.onPress} accessibilityRole="button" accessibilityLabel={action.icon ? action.label : undefined} testID={action.testID}>
             {action.icon ?? AppTextSize.textSize18(action.label, fromArgb(0xff339af0), 400)}
-          </Pressable>
+          </TouchTarget>
         )}
       </View>
       <View style={styles.divider} />

@@ -10,6 +10,7 @@ import { Glyph } from '../../utils/icons';
 import type { JsonObject } from '../../utils/model/reader';
 import type { NotificationClick } from '../../utils/NotificationCallBack';
 import { type PendingLoader, State, createScreen } from '../../utils/screen';
+import { scrollRegion } from '../../utils/scrollRegion';
 import { textSide } from '../../utils/textSide';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { openNotificationRedrawingAfterGame } from '../home_package/notificationRouting';
@@ -241,7 +242,7 @@ class _GameStatsScreenState extends State implements NotificationClick {
         </View>
         <View style={styles.line} />
         {/* Labels and values share one vertical scroll, so each game's label stays level with its values. */}
-        <ScrollView style={styles.fill} testID="stats-body">
+        <ScrollView style={styles.fill} {...scrollRegion(this.find('GameStats'))} testID="stats-body">
           <View style={[styles.columns, bodyHeight]}>
             <View style={styles.labelColumn}>{rows.map((row, r) => this.gameLabel(row, r))}</View>
             <ScrollView
@@ -252,6 +253,7 @@ class _GameStatsScreenState extends State implements NotificationClick {
               onScroll={this.follow}
               scrollEventThrottle={16}
               style={styles.fill}
+              {...scrollRegion(this.find('Stats'))}
               testID="stats-values"
             >
               <View style={contentWidth}>{rows.map((row, r) => this.valueRow(row, r))}</View>

@@ -55,24 +55,31 @@ export function articleCard<T extends CardArticle>(item: T, index: number, optio
   };
 }
 
-/** The picture of an article covering its box, with the play button over it for a video. */
+/** The play button of a video, centred in `area`, which lets every touch but its own through. */
+export function PlayButton({ area, size, label, testID, onPress }: { area: StyleProp<ViewStyle>; size: number; label: string; testID: string; onPress: () => void }) {
+  return (
+    <View style={area} pointerEvents="box-none">
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+        <Image source={PLAY_PICTURE} style={{ width: size, height: size }} contentFit="contain" accessibilityLabel="" />
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The picture of an article covering its box. Given `play`, a video's play button is drawn
+ * over it; a card that is a control of its own draws the button beside itself instead.
+ */
 export function ArticleMediaBox({
   card,
   style,
-  playArea,
-  playSize,
   testID,
-  playTestID,
-  onPlay,
+  play,
 }: {
   card: Pick<ArticleCard, 'media' | 'picture' | 'video'>;
   style: StyleProp<ViewStyle>;
-  /** where the play button is centred; the whole box when not given */
-  playArea?: StyleProp<ViewStyle>;
-  playSize: number;
   testID: string;
-  playTestID: string;
-  onPlay: (address: string) => void;
+  play?: { size: number; label: string; testID: string; onPlay: (address: string) => void };
 }) {
   return (
     <View style={style} testID={testID}>
@@ -85,13 +92,7 @@ export function ArticleMediaBox({
           </View>
         }
       />
-      {card.media === 'video' && (
-        <View style={playArea ?? styles.play} pointerEvents="box-none">
-          <Pressable onPress={() => onPlay(card.video)} accessibilityRole="button" accessibilityLabel="play" testID={playTestID}>
-            <Image source={PLAY_PICTURE} style={{ width: playSize, height: playSize }} contentFit="contain" accessibilityLabel="" />
-          </Pressable>
-        </View>
-      )}
+      {play && card.media === 'video' && <PlayButton area={styles.play} size={play.size} label={play.label} testID={play.testID} onPress={() => play.onPlay(card.video)} />}
     </View>
   );
 }
@@ -112,65 +113,68 @@ interface CardProps<T extends CardArticle> {
   index: number;
   english: boolean;
   look: ArticleCardLook;
-  /** the card is "<testID>-<index>", with "<testID>-media-", "-play-" and "-dot-<index>" inside */
+  /** the card is "<testID>-<index>", with "<testID>-media-" and "-dot-<index>" inside and "-play-<index>" over it */
   testID: string;
+  /** what a screen reader says for a video's play button */
+  playLabel: string;
   onOpen: (item: T) => void;
   onPlay: (address: string) => void;
 }
 
-function ArticleCardBody<T extends CardArticle>({ card, index, english, look, testID, onOpen, onPlay }: CardProps<T>) {
+function ArticleCardBody<T extends CardArticle>({ card, index, english, look, testID, playLabel, onOpen, onPlay }: CardProps<T>) {
   const side = { textAlign: textSide(english ? 'left' : 'right') } as const;
   const band = look === 'band';
-  const media =
-    card.media === 'none' ? null : (
-      <ArticleMediaBox
-        card={card}
-        style={band ? styles.bandMedia : styles.media}
-        playArea={band ? styles.bandPlayArea : undefined}
-        playSize={50}
-        testID={`${testID}-media-${index}`}
-        playTestID={`${testID}-play-${index}`}
-        onPlay={onPlay}
-      />
-    );
+  const media = card.media === 'none' ? null : <ArticleMediaBox card={card} style={band ? styles.bandMedia : styles.media} testID={`${testID}-media-${index}`} />;
+  // The play button lies over the media box as the card's sibling, not inside it: a control
+  // inside another is one that a screen reader or the keyboard cannot reach on its own.
+  const play =
+    card.media === 'video' ? (
+      <PlayButton area={band ? styles.bandPlayArea : styles.cardPlayArea} size={50} label={playLabel} testID={`${testID}-play-${index}`} onPress={() => onPlay(card.video)} />
+    ) : null;
   if (!band) {
     return (
-      <Pressable onPress={() => onOpen(card.item)} style={styles.articleCard} accessibilityRole="button" testID={`${testID}-${index}`}>
-        {media}
-        <View style={styles.articleText}>
-          {card.title !== undefined && (
-            <Text style={[styles.text14, styles.bold, side]} numberOfLines={1}>
-              {card.title}
+      <View>
+        <Pressable onPress={() => onOpen(card.item)} style={styles.articleCard} accessibilityRole="button" testID={`${testID}-${index}`}>
+          {media}
+          <View style={styles.articleText}>
+            {card.title !== undefined && (
+              <Text style={[styles.text14, styles.bold, side]} numberOfLines={1}>
+                {card.title}
+              </Text>
+            )}
+            <Text style={[styles.shortText, side]} numberOfLines={2}>
+              {card.short}
             </Text>
-          )}
+          </View>
+        </Pressable>
+        {play}
+      </View>
+    );
+  }
+  return (
+    <View>
+      <Pressable onPress={() => onOpen(card.item)} style={styles.bandCard} accessibilityRole="button" testID={`${testID}-${index}`}>
+        {media}
+        {card.title !== undefined && (
+          <Text style={[styles.bandTitle, card.media === 'none' && styles.bandTitleAlone, side]} numberOfLines={1} ellipsizeMode="tail">
+            {card.title}
+          </Text>
+        )}
+        <View style={styles.bandShort}>
           <Text style={[styles.shortText, side]} numberOfLines={2}>
             {card.short}
           </Text>
         </View>
+        {card.unread && (
+          // A left-to-right layer, so that left and right name the sides they say on every
+          // platform; the start corner is then picked by language.
+          <View style={styles.corner} pointerEvents="none">
+            <UnreadDot unread testID={`${testID}-dot-${index}`} style={[styles.cornerDot, english ? styles.atLeft : styles.atRight]} />
+          </View>
+        )}
       </Pressable>
-    );
-  }
-  return (
-    <Pressable onPress={() => onOpen(card.item)} style={styles.bandCard} accessibilityRole="button" testID={`${testID}-${index}`}>
-      {media}
-      {card.title !== undefined && (
-        <Text style={[styles.bandTitle, card.media === 'none' && styles.bandTitleAlone, side]} numberOfLines={1} ellipsizeMode="tail">
-          {card.title}
-        </Text>
-      )}
-      <View style={styles.bandShort}>
-        <Text style={[styles.shortText, side]} numberOfLines={2}>
-          {card.short}
-        </Text>
-      </View>
-      {card.unread && (
-        // A left-to-right layer, so that left and right name the sides they say on every
-        // platform; the start corner is then picked by language.
-        <View style={styles.corner} pointerEvents="none">
-          <UnreadDot unread testID={`${testID}-dot-${index}`} style={[styles.cornerDot, english ? styles.atLeft : styles.atRight]} />
-        </View>
-      )}
-    </Pressable>
+      {play}
+    </View>
   );
 }
 
@@ -183,6 +187,8 @@ const styles = StyleSheet.create({
   media: { width: 160, height: 150, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', backgroundColor: '#000000' },
   mediaError: { ...StyleSheet.absoluteFill, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // over the card's media box, which fills the card's top 150
+  cardPlayArea: { position: 'absolute', top: 0, left: 0, right: 0, height: 150, alignItems: 'center', justifyContent: 'center' },
   articleText: { padding: 8, gap: 4 },
   shortText: text(12, AppColors.textColor),
   text14: text(14, '#000000'),
@@ -190,7 +196,7 @@ const styles = StyleSheet.create({
   // No clipping here: it would cut the shadow off on iOS; the media and the text round their own corners.
   bandCard: { width: 140, height: 200, borderRadius: 20, backgroundColor: '#ffffff', boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)' },
   bandMedia: { width: 140, height: 120, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', backgroundColor: '#000000' },
-  // centred in the picture's top 100, above the card's rounded edge
+  // over the band card's picture, centred in its top 100, above the card's rounded edge
   bandPlayArea: { position: 'absolute', top: 0, left: 0, right: 0, height: 100, alignItems: 'center', justifyContent: 'center' },
   bandTitle: { ...text(14, AppColors.blackColor[500], 500), margin: 5 },
   bandTitleAlone: { marginTop: 20, marginBottom: 0 },

@@ -11,6 +11,7 @@ import * as Placeholders from '../RoutePlaceholder';
 import { HomePageScreen } from './homePage';
 import { UnreadCounters } from './notificationRouting';
 import { fakePush } from '../../testing/push';
+import { nestedControls } from '../../testing/controls';
 
 // The bars rise at once here: the animation's frames would only add noise to the tests.
 beforeAll(() => {
@@ -299,6 +300,27 @@ describe('where each tap leads', () => {
     await waitFor(() => f.to('allmanagmentInstruction').length === 2);
     expect(f.to('playerHomePageData')).toHaveLength(2);
     expect(app.routes()).toEqual(['/HomePageScreen']);
+  });
+
+  test.each(['en', 'he'] as const)('in %s no control lies inside another, and the small ones are named in that language', async (language) => {
+    const { app } = await open({}, language);
+    expect(nestedControls(screen.getByTestId('HomePageScreen'))).toEqual([]);
+    const names = ['home-games-more', 'home-last-more', 'home-stats-more', 'home-article-play-0'].map((id) => screen.getByTestId(id).props.accessibilityLabel);
+    expect(names).toEqual([...Array(3).fill(app.text(language, 'more')), app.text(language, 'play')]);
+  });
+
+  test('the last game\'s dots are drawn over the room the card keeps for them, once it is laid out', async () => {
+    await open();
+    const place = () => StyleSheet.flatten(screen.getByTestId('home-last-more-place').props.style);
+    expect(place()).toMatchObject({ position: 'absolute', opacity: 0 });
+    const layout = (id: string, x: number, y: number) => fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { x, y, width: 22, height: 22 } } });
+    act(() => layout('home-last-bottom', 13, 120));
+    expect(place().opacity).toBe(0);
+    act(() => layout('home-last-more-room', 290, 2));
+    expect(place()).toEqual({ position: 'absolute', left: 303, top: 122 });
+    // A new layout of the card moves the dots along.
+    act(() => layout('home-last-bottom', 13, 140));
+    expect(place()).toEqual({ position: 'absolute', left: 303, top: 142 });
   });
 
   test('an article card hands over its record; a play icon of an address that is not a web page opens nothing', async () => {

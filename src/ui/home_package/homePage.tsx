@@ -1,5 +1,5 @@
 import React, { memo, useEffect, useRef } from 'react';
-import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiCall } from '../../apiservice/api_call';
@@ -36,6 +36,7 @@ import {
 import { NextGameRow, nextGameView, type NextGameView } from './NextGameRow';
 import { HomePageModel, type GameStatastic, type ProfessionalKnowledge } from './model/HomePageModel';
 import { ALL_COUNTERS, HOME_COUNTER_TYPES, UnreadCounters, fetchUnreadCounters, openNotification, takeStoredNotification } from './notificationRouting';
+import { TouchTarget } from '../../utils/touchArea';
 
 const MENU_PICTURE = require('../../../assets/images/menu.png');
 
@@ -270,7 +271,7 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
     return (
       <View style={styles.blockHeader}>
         <Text style={[styles.blockTitle, { textAlign: textSide(english ? 'left' : 'right') }]}>{this.find(key)}</Text>
-        {moreTestID && <MoreButton onPress={onMore} testID={moreTestID} />}
+        {moreTestID && <MoreButton onPress={onMore} label={this.find('more')} testID={moreTestID} />}
       </View>
     );
   }
@@ -303,41 +304,64 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
     );
   }
 
+  /** Where the last game card keeps room for its "more" dots: its bottom row's place, and the room's place in that row. */
+  private lastMoreRow?: { x: number; y: number };
+  private lastMoreSlot?: { x: number; y: number };
+
+  private placeLastMore(part: 'row' | 'slot', e: LayoutChangeEvent) {
+    const { x, y } = e.nativeEvent.layout;
+    const was = part === 'row' ? this.lastMoreRow : this.lastMoreSlot;
+    if (was?.x === x && was?.y === y) return;
+    this.setState(() => {
+      if (part === 'row') this.lastMoreRow = { x, y };
+      else this.lastMoreSlot = { x, y };
+    });
+  }
+
   private lastGameBlock(english: boolean) {
     const g = this.view.lastGame;
     if (!g) return null;
+    const row = this.lastMoreRow;
+    const slot = this.lastMoreSlot;
+    // The dots are the card's sibling, laid over the room the card keeps for them: a control
+    // inside another is one that a screen reader or the keyboard cannot reach on its own.
     return (
-      <Pressable onPress={() => this.openGame(g.id)} style={styles.lastCard} accessibilityRole="button" testID="home-last-game">
-        <View style={styles.lastTop}>
-          <Text style={styles.blockTitle}>{this.find('lastGame')}</Text>
-          <View style={[styles.resultBadge, { backgroundColor: LAST_GAME_COLORS[g.result] }]} testID="home-last-result">
-            <Text style={styles.resultText}>{this.find(g.result)}</Text>
-          </View>
-          <Text style={[styles.text12, styles.lastWhen, { textAlign: textSide(english ? 'right' : 'left') }]} numberOfLines={1}>
-            {g.when}
-          </Text>
-        </View>
-        {/* The club's score stands left of the rival's in both languages. */}
-        <View style={styles.scoreRow}>
-          <View style={styles.scoreBox}>
-            <Text style={styles.score} testID="home-last-own">
-              {g.own}
+      <View style={styles.lastSlot}>
+        <Pressable onPress={() => this.openGame(g.id)} style={styles.lastCard} accessibilityRole="button" testID="home-last-game">
+          <View style={styles.lastTop}>
+            <Text style={styles.blockTitle}>{this.find('lastGame')}</Text>
+            <View style={[styles.resultBadge, { backgroundColor: LAST_GAME_COLORS[g.result] }]} testID="home-last-result">
+              <Text style={styles.resultText}>{this.find(g.result)}</Text>
+            </View>
+            <Text style={[styles.text12, styles.lastWhen, { textAlign: textSide(english ? 'right' : 'left') }]} numberOfLines={1}>
+              {g.when}
             </Text>
           </View>
-          <Text style={styles.score}>-</Text>
-          <View style={styles.scoreBox}>
-            <Text style={styles.score} testID="home-last-rival">
-              {g.rival}
-            </Text>
+          {/* The club's score stands left of the rival's in both languages. */}
+          <View style={styles.scoreRow}>
+            <View style={styles.scoreBox}>
+              <Text style={styles.score} testID="home-last-own">
+                {g.own}
+              </Text>
+            </View>
+            <Text style={styles.score}>-</Text>
+            <View style={styles.scoreBox}>
+              <Text style={styles.score} testID="home-last-rival">
+                {g.rival}
+              </Text>
+            </View>
           </View>
+          <View style={styles.lastBottom} onLayout={(e) => this.placeLastMore('row', e)} testID="home-last-bottom">
+            <Text style={[styles.text14, styles.lastRival]} numberOfLines={1}>
+              {g.rivalName}
+            </Text>
+            <View style={MORE_SIZE} onLayout={(e) => this.placeLastMore('slot', e)} testID="home-last-more-room" />
+          </View>
+        </Pressable>
+        <View style={[styles.lastMore, row && slot ? { left: row.x + slot.x, top: row.y + slot.y } : styles.unplaced]} testID="home-last-more-place">
+          <MoreButton onPress={() => this.open(Screens.GameStatsScreen)} label={this.find('more')} testID="home-last-more" />
         </View>
-        <View style={styles.lastBottom}>
-          <Text style={[styles.text14, styles.lastRival]} numberOfLines={1}>
-            {g.rivalName}
-          </Text>
-          <MoreButton onPress={() => this.open(Screens.GameStatsScreen)} testID="home-last-more" />
-        </View>
-      </Pressable>
+      </View>
     );
   }
 
@@ -370,7 +394,7 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
           </View>
           <View style={styles.grow} />
           {/* Shown like the others, but it leads nowhere. */}
-          <MoreButton testID="home-stats-more" />
+          <MoreButton label={this.find('more')} testID="home-stats-more" />
         </View>
         <View style={styles.bars}>
           {s.bars.map((b) => (
@@ -398,7 +422,7 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
           items={this.view.articles}
           keyOf={(a) => a.key}
           renderCard={(item, index) => (
-            <ArticleCardView card={item} index={index} english={english} look="dashboard" testID="home-article" onOpen={this.openArticle} onPlay={this.playVideo} />
+            <ArticleCardView card={item} index={index} english={english} look="dashboard" testID="home-article" playLabel={this.find('play')} onOpen={this.openArticle} onPlay={this.playVideo} />
           )}
           style={styles.articlesList}
           contentContainerStyle={styles.hList}
@@ -440,13 +464,15 @@ export const HomePageScreen = createScreen(_HomePageScreenState, 'HomePageScreen
 // ---- cards ----
 
 /** The three dots that lead to a block's whole subject. */
-function MoreButton({ onPress, testID }: { onPress?: () => void; testID: string }) {
+function MoreButton({ onPress, label, testID }: { onPress?: () => void; label: string; testID: string }) {
   return (
-    <Pressable onPress={onPress} hitSlop={10} accessibilityRole="button" accessibilityLabel="more" testID={testID}>
-      <MoreIcon size={22} color={AppColors.selectedGrey} />
-    </Pressable>
+    <TouchTarget onPress={onPress} drawn={MORE_SIZE} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <MoreIcon size={MORE_SIZE.width} color={AppColors.selectedGrey} />
+    </TouchTarget>
   );
 }
+
+const MORE_SIZE = { width: 22, height: 22 };
 
 const GameCardView = memo(function GameCardView({ card, index, texts, onOpen }: { card: GameCard; index: number; texts: TrivaneLocalizations; onOpen: (id: string) => void }) {
   return (
@@ -566,7 +592,12 @@ const styles = StyleSheet.create({
   // their own.
   marks: { ...StyleSheet.absoluteFill, direction: 'ltr' },
   dot: { position: 'absolute', top: 6, right: 6 },
-  lastCard: { marginHorizontal: 16, padding: 12, borderRadius: 12, backgroundColor: '#ffffff', borderWidth: 1, borderColor: RING_GREY, gap: 10 },
+  lastSlot: { marginHorizontal: 16 },
+  // a layout's x and y count from the left and top in both directions
+  lastMore: { position: 'absolute' },
+  // until the card is laid out and its room is known
+  unplaced: { opacity: 0 },
+  lastCard: { padding: 12, borderRadius: 12, backgroundColor: '#ffffff', borderWidth: 1, borderColor: RING_GREY, gap: 10 },
   lastTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   lastWhen: { flex: 1 },
   resultBadge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },

@@ -7,6 +7,7 @@ import { fontStyle } from '../../utils/AppTextSize';
 import { CommonMethod } from '../../utils/CommonMethod';
 import { shownText, type JsonObject } from '../../utils/model/reader';
 import { createScreen } from '../../utils/screen';
+import { scrollRegion } from '../../utils/scrollRegion';
 import { StarBar } from '../../utils/StarBar';
 import { textSide } from '../../utils/textSide';
 import { PageHeader } from './formParts';
@@ -130,7 +131,7 @@ class _MyAbilityScreenState extends PlayerPage {
     const rtl = this.context.locale.languageCode === 'he';
     const english = CommonMethod.isEnglish();
     return (
-      <ScrollView style={styles.grow} contentContainerStyle={styles.list} testID="abilities-body">
+      <ScrollView style={styles.grow} contentContainerStyle={styles.list} {...scrollRegion(this.find('myAbilities'))} testID="abilities-body">
         {this.groups.map((g, i) => this.group(g, i, cellHeight, rtl, english))}
       </ScrollView>
     );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiCall } from '../../apiservice/api_call';
 import { AppColors, TITLE_BLUE, fromArgb } from '../../utils/AppColors';
@@ -8,6 +8,7 @@ import { CommonMethod } from '../../utils/CommonMethod';
 import { TickIcon } from '../../utils/icons';
 import type { JsonObject } from '../../utils/model/reader';
 import { createScreen } from '../../utils/screen';
+import { TouchTarget } from '../../utils/touchArea';
 import { LabelledField, PageHeader, formStyles } from './formParts';
 import { PlayerModel, addressLine, ageText, contactRows, footName, shownText, showsTick, withUnit, type PlayerModelData } from './model/PlayerModel';
 import { PlayerPage } from './PlayerPage';
@@ -171,11 +172,11 @@ class _ProfileTabState extends PlayerPage {
           <Text style={styles.headingText} numberOfLines={1}>
             {this.find('Profile')}
           </Text>
-          <Pressable onPress={this.edit} hitSlop={8} accessibilityRole="button" accessibilityLabel={edit} testID="profile-edit">
+          <TouchTarget onPress={this.edit} accessibilityRole="button" accessibilityLabel={edit} testID="profile-edit">
             <Text style={styles.editText} numberOfLines={1}>
               {edit}
             </Text>
-          </Pressable>
+          </TouchTarget>
         </View>
         <LabelledField label={this.find('Phone')} value={this.phone} frameless ltr valueStyle={styles.blueValue} testID="profile-phone" />
         <LabelledField label={this.find('Address')} value={this.address} frameless valueStyle={styles.greyValue} testID="profile-address" />

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { navigationRef, push as pushScreen } from '../../navigation/NavigationService';
 import { endpointFetch, type FakeAnswer } from '../../testing/fakes';
 import { fakePush } from '../../testing/push';
 import { renderApp } from '../../testing/renderApp';
 import { _testing as pushTesting } from '../../utils/pushDispatcher';
+import { AppColors, fromArgb } from '../../utils/AppColors';
 import { SharedPref } from '../../utils/SharedPref';
 import { heldFetch, settleScreens } from '../login_package/signin_testing';
 import * as Placeholders from '../RoutePlaceholder';
@@ -60,11 +62,14 @@ const isText = (n: ReactTestInstance) => String(n.type) === 'Text';
 const textOf = (node: ReactTestInstance) => node.findAll(isText).map((t) => [t.props.children].flat().join('')).join('|');
 const cards = () => screen.queryAllByTestId(/^tests-card-\d+$/);
 
+/** The circles' fills, by the colour they stand for. */
+const FILLS: Record<string, string> = { [AppColors.defaultAppColor[500]]: 'green', [fromArgb(0xfffa5252)]: 'red', '#eeeeee': 'neutral' };
+
 /** A card as the player reads it: name, arrow, the two lines, and each result's circle, colour and date. */
 function card(i: number) {
   const results = screen.queryAllByTestId(new RegExp(`^tests-result-${i}-\\d+$`)).map((circle, j) => [
     textOf(circle),
-    circle.props.accessibilityValue.text,
+    FILLS[StyleSheet.flatten(circle.props.style).backgroundColor],
     textOf(screen.getByTestId(`tests-date-${i}-${j}`)),
   ]);
   return {
@@ -100,7 +105,7 @@ describe('the cards', () => {
     expect([0, 1, 2].map(card)).toEqual([
       {
         name: 'Sprint 30m',
-        trend: 'up',
+        trend: t('trendUp'),
         average: `${t('Average')} 5 ${sec}`,
         best: `${t('Best')} 4.1 ${sec}`,
         results: [
@@ -109,9 +114,62 @@ describe('the cards', () => {
           ['-', 'neutral', '10.01'],
         ],
       },
-      { name: 'Jump', trend: 'up', average: `${t('Average')} 52 ${cm}`, best: `${t('Best')} 52.0 ${cm}`, results: [['52', 'green', '']] },
+      { name: 'Jump', trend: t('trendUp'), average: `${t('Average')} 52 ${cm}`, best: `${t('Best')} 52.0 ${cm}`, results: [['52', 'green', '']] },
       { name: 'Passing', trend: undefined, average: `${t('Average')} -`, best: `${t('Best')} -`, results: [] },
     ]);
+  });
+
+  // Each name is read out alone, so it has to say whose result it is, in the player's language.
+  describe.each(['ios', 'android'] as const)('on %s', (platform) => {
+    const os = Platform.OS;
+    afterEach(() => {
+      Platform.OS = os;
+    });
+    test.each([
+      ['en', 'sec'],
+      ['he', 'שנ׳'],
+    ] as const)('in %s the arrows and the circles say what they show', async (lang, sec) => {
+      Platform.OS = platform;
+      const { app } = await openTests(answer([...tests, { id: 7, name: 'Shots', good_result_type: 'more', test_result: [{ id: 5, number: 3, date: null }, { id: 6, number: 3, date: null }] }]), lang);
+      const t = (key: string) => app.text(lang, key);
+      const named = (id: string) => {
+        const el = screen.getByTestId(id);
+        return [el.props.accessibilityRole, el.props.accessibilityLabel, el.props.accessibilityValue];
+      };
+      expect(['tests-trend-0', 'tests-trend-1', 'tests-trend-3'].map(named)).toEqual([
+        ['image', t('trendUp'), undefined],
+        ['image', t('trendUp'), undefined],
+        ['image', t('trendEqual'), undefined],
+      ]);
+      expect(['tests-result-0-0', 'tests-result-0-1', 'tests-result-0-2', 'tests-result-1-0'].map(named)).toEqual([
+        ['text', `Sprint 30m, 9.03: 4.1 ${sec}, ${t('Best')}`, undefined],
+        ['text', `Sprint 30m, 1.02: 4.5 ${sec}, ${t('Weakest')}`, undefined],
+        ['text', 'Sprint 30m, 10.01: -', undefined],
+        ['text', `Jump: 52 ${lang === 'en' ? 'cm' : 'ס״מ'}, ${t('Best')}`, undefined],
+      ]);
+      // A phone scrolls the strips by touch: they take no focus of their own there.
+      const strip = screen.getByTestId('tests-results-0').props;
+      expect([strip.focusable, strip.role, strip.accessibilityLabel]).toEqual([undefined, undefined, undefined]);
+    });
+  });
+
+  test('in a browser the circles are named pictures, and the strips and the list take the keyboard\'s focus', async () => {
+    const os = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      const { app } = await openTests(answer(), 'he');
+      expect(screen.getByTestId('tests-result-0-0').props.accessibilityRole).toBe('image');
+      const region = (id: string) => {
+        const p = screen.getByTestId(id).props;
+        return [p.focusable, p.role, p.accessibilityLabel];
+      };
+      expect(['tests-list', 'tests-results-0'].map(region)).toEqual([
+        [true, 'group', app.text('he', 'Tests')],
+        [true, 'group', 'Sprint 30m'],
+      ]);
+    } finally {
+      Platform.OS = os;
+    }
   });
 
   test('a tap on a card stays on the page; the header goes back', async () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { ApiCall } from '../../apiservice/api_call';
@@ -10,9 +10,10 @@ import { CommonMethod } from '../../utils/CommonMethod';
 import { LoaderPicture } from '../../utils/loader';
 import type { JsonObject } from '../../utils/model/reader';
 import { createScreen } from '../../utils/screen';
+import { scrollRegion } from '../../utils/scrollRegion';
 import { textSide } from '../../utils/textSide';
 import { PlayerTest } from './model/PlayerTest';
-import { testViews, withUnit, type ResultColour, type ResultView, type TestView, type Trend } from './testResults';
+import { NO_VALUE, testViews, withUnit, type ResultColour, type ResultView, type TestView, type Trend } from './testResults';
 import { PlayerPage } from './PlayerPage';
 
 const GREEN = AppColors.defaultAppColor[500];
@@ -30,10 +31,22 @@ const ARROWS: Record<Trend, { d: string; color: string }> = {
   equal: { d: 'M4.5 12h15M15 7.5l4.5 4.5-4.5 4.5M9 7.5 4.5 12 9 16.5', color: '#f2994a' },
 };
 
-function TrendArrow({ trend, testID }: { trend: Trend; testID: string }) {
+/** What a screen reader says for each arrow. */
+const TREND_KEYS: Record<Trend, string> = { up: 'trendUp', down: 'trendDown', equal: 'trendEqual' };
+
+/** What a screen reader adds to a coloured circle: the best result or the weakest. */
+const COLOUR_KEYS: Record<ResultColour, string | undefined> = { green: 'Best', red: 'Weakest', neutral: undefined };
+
+/**
+ * A picture and a box of text are named as pictures: a browser lets no plain element carry a
+ * name, and a phone reads the box's text as its own.
+ */
+const namedRole = () => (Platform.OS === 'web' ? 'image' : 'text');
+
+function TrendArrow({ trend, label, testID }: { trend: Trend; label: string; testID: string }) {
   const { d, color } = ARROWS[trend];
   return (
-    <View accessible accessibilityLabel={trend} testID={testID}>
+    <View accessible accessibilityRole="image" accessibilityLabel={label} testID={testID}>
       <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
         <Path d={d} stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
       </Svg>
@@ -87,17 +100,22 @@ class _TestDetailsScreenState extends PlayerPage {
     );
   }
 
-  private capsule(r: ResultView, i: number, j: number) {
+  /** "Sprint 30m, 9.03: 4.1 sec, Best": whose result the circle is, of which day, and what its colour says. */
+  private resultName(test: TestView, r: ResultView): string {
+    const colour = COLOUR_KEYS[r.colour];
+    const value = r.text === NO_VALUE ? r.text : [r.text, test.unit].filter((s) => s !== '').join(' ');
+    return [test.name, r.date].filter((s) => s !== '').join(', ') + `: ${value}` + (colour ? `, ${this.find(colour)}` : '');
+  }
+
+  private capsule(test: TestView, r: ResultView, i: number, j: number) {
     return (
       <View key={j} style={styles.capsule}>
         <View style={styles.circleSlot}>
           <View
             style={[styles.circle, { backgroundColor: CIRCLE_FILL[r.colour] }]}
             accessible
-            accessibilityLabel={r.text}
-            accessibilityValue={{ text: r.colour }}
-            // The web build reads only the aria form of the value.
-            aria-valuetext={r.colour}
+            accessibilityRole={namedRole()}
+            accessibilityLabel={this.resultName(test, r)}
             testID={`tests-result-${i}-${j}`}
           >
             <Text style={[styles.circleText, { color: CIRCLE_TEXT[r.colour] }]} numberOfLines={1}>
@@ -123,7 +141,7 @@ class _TestDetailsScreenState extends PlayerPage {
             <Text style={[styles.name, start]} numberOfLines={2} testID={`tests-name-${i}`}>
               {item.name}
             </Text>
-            {item.trend !== undefined && <TrendArrow trend={item.trend} testID={`tests-trend-${i}`} />}
+            {item.trend !== undefined && <TrendArrow trend={item.trend} label={this.find(TREND_KEYS[item.trend])} testID={`tests-trend-${i}`} />}
           </View>
           <Text style={[styles.line, start]} numberOfLines={1} testID={`tests-average-${i}`}>
             {withUnit(this.find('Average'), item.average, item.unit)}
@@ -132,8 +150,15 @@ class _TestDetailsScreenState extends PlayerPage {
             {withUnit(this.find('Best'), item.best, item.unit)}
           </Text>
         </View>
-        <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent} showsHorizontalScrollIndicator={false} testID={`tests-results-${i}`}>
-          {item.results.map((r, j) => this.capsule(r, i, j))}
+        <ScrollView
+          horizontal
+          style={styles.strip}
+          contentContainerStyle={styles.stripContent}
+          showsHorizontalScrollIndicator={false}
+          {...scrollRegion(item.name)}
+          testID={`tests-results-${i}`}
+        >
+          {item.results.map((r, j) => this.capsule(item, r, i, j))}
         </ScrollView>
       </View>
     );
@@ -158,7 +183,7 @@ class _TestDetailsScreenState extends PlayerPage {
             </Text>
           </View>
         ) : (
-          <FlatList data={this.views} keyExtractor={(v) => v.key} renderItem={this.card} style={styles.list} testID="tests-list" />
+          <FlatList data={this.views} keyExtractor={(v) => v.key} renderItem={this.card} style={styles.list} {...scrollRegion(this.find('Tests'))} testID="tests-list" />
         )}
       </SafeAreaView>
     );

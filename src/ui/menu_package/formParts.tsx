@@ -13,6 +13,7 @@ import { shownText } from '../../utils/model/reader';
 import type { NotificationClick } from '../../utils/NotificationCallBack';
 import { State, type BuildContext } from '../../utils/screen';
 import { textSide } from '../../utils/textSide';
+import { TouchTarget } from '../../utils/touchArea';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { dismissKeyboardOnTap } from '../login_package/signin_parts';
 
@@ -55,11 +56,11 @@ export function PageHeader({ title, context, onBack, action, testID }: PageHeade
         <View style={styles.title}>{AppTextSize.textSize20(title, 400, 'rubikregular', 1)}</View>
       </Pressable>
       {action && (
-        <Pressable onPress={action.onPress} hitSlop={8} accessibilityRole="button" accessibilityLabel={action.label} testID={action.testID}>
+        <TouchTarget onPress={action.onPress} accessibilityRole="button" accessibilityLabel={action.label} testID={action.testID}>
           <Text style={styles.action} numberOfLines={1}>
             {action.label}
           </Text>
-        </Pressable>
+        </TouchTarget>
       )}
     </View>
   );

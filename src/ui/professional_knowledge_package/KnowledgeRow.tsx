@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../utils/AppColors';
 import { fontStyle } from '../../utils/AppTextSize';
 import { textSide } from '../../utils/textSide';
-import { ArticleMediaBox, UnreadDot, type ArticleCard } from '../home_package/ArticleCard';
+import { ArticleMediaBox, PlayButton, UnreadDot, type ArticleCard } from '../home_package/ArticleCard';
 import type { ProfessionalModle } from './model/ProfessionalModle';
 
 export type KnowledgeRowView = ArticleCard<ProfessionalModle.Data>;
@@ -17,55 +17,64 @@ export const KnowledgeRow = memo(function KnowledgeRow({
   row,
   index,
   english,
+  playLabel,
   onOpen,
   onPlay,
 }: {
   row: KnowledgeRowView;
   index: number;
   english: boolean;
+  /** what a screen reader says for a video's play button */
+  playLabel: string;
   onOpen: (item: ProfessionalModle.Data) => void;
   onPlay: (address: string) => void;
 }) {
   const side = { textAlign: textSide(english ? 'left' : 'right') } as const;
+  // The play button lies over the row as its sibling, where the media box is drawn: a control
+  // inside another is one that a screen reader or the keyboard cannot reach on its own.
   return (
-    <Pressable onPress={() => onOpen(row.item)} style={styles.row} accessibilityRole="button" testID={`knowledge-row-${index}`}>
-      {row.media === 'none' ? (
-        <View style={styles.media} />
-      ) : (
-        <ArticleMediaBox
-          card={row}
-          style={[styles.media, styles.mediaBox]}
-          playSize={40}
-          testID={`knowledge-row-media-${index}`}
-          playTestID={`knowledge-row-play-${index}`}
-          onPlay={onPlay}
-        />
-      )}
-      <View style={styles.texts}>
-        {row.title !== undefined && (
-          <Text style={[styles.title, side]} numberOfLines={1} ellipsizeMode="tail">
-            {row.title}
-          </Text>
+    <View style={styles.slot}>
+      <Pressable onPress={() => onOpen(row.item)} style={styles.row} accessibilityRole="button" testID={`knowledge-row-${index}`}>
+        {row.media === 'none' ? (
+          <View style={styles.media} />
+        ) : (
+          <ArticleMediaBox card={row} style={[styles.media, styles.mediaBox]} testID={`knowledge-row-media-${index}`} />
         )}
-        <Text style={[styles.short, side]} numberOfLines={3}>
-          {row.short}
-        </Text>
-      </View>
-      <UnreadDot unread={row.unread} testID={`knowledge-row-dot-${index}`} style={styles.dot} />
-    </Pressable>
+        <View style={styles.texts}>
+          {row.title !== undefined && (
+            <Text style={[styles.title, side]} numberOfLines={1} ellipsizeMode="tail">
+              {row.title}
+            </Text>
+          )}
+          <Text style={[styles.short, side]} numberOfLines={3}>
+            {row.short}
+          </Text>
+        </View>
+        <UnreadDot unread={row.unread} testID={`knowledge-row-dot-${index}`} style={styles.dot} />
+      </Pressable>
+      {row.media === 'video' && (
+        // A row laid out as the card's own, so the media's room comes first in both directions.
+        <View style={styles.overRow} pointerEvents="box-none">
+          <PlayButton area={styles.media} size={40} label={playLabel} testID={`knowledge-row-play-${index}`} onPress={() => onPlay(row.video)} />
+        </View>
+      )}
+    </View>
   );
 });
 
+const ROW_PADDING = 10;
+
 const styles = StyleSheet.create({
+  slot: { marginBottom: 10 },
   row: {
     flexDirection: 'row',
-    padding: 10,
-    marginBottom: 10,
+    padding: ROW_PADDING,
     borderRadius: 10,
     backgroundColor: AppColors.whiteColor[500],
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.1)',
   },
-  media: { width: 100, height: 100 },
+  media: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
+  overRow: { ...StyleSheet.absoluteFill, flexDirection: 'row', padding: ROW_PADDING },
   mediaBox: { borderRadius: 20, overflow: 'hidden', backgroundColor: '#000000' },
   texts: { flex: 1 },
   title: { fontSize: 14, color: AppColors.blackColor[500], letterSpacing: 0.5, ...fontStyle('rubikregular', 500), margin: 5 },

@@ -42,7 +42,12 @@ class _ProfessionalDetailsScreenScreenState extends DetailsPageState<ArticleArgs
     const { kind, picture, video } = articleMedia(this.widget.item);
     if (kind === 'none') return null;
     return (
-      <ArticleMediaBox card={{ media: kind, picture, video }} style={styles.media} playSize={50} testID="article-media" playTestID="article-play" onPlay={this.playVideo} />
+      <ArticleMediaBox
+        card={{ media: kind, picture, video }}
+        style={styles.media}
+        testID="article-media"
+        play={{ size: 50, label: this.find('play'), testID: 'article-play', onPlay: this.playVideo }}
+      />
     );
   }
 }

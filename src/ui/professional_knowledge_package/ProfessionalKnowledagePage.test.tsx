@@ -5,6 +5,7 @@ import { endpointFetch, type FakeAnswer } from '../../testing/fakes';
 import { heldFetch, settleScreens } from '../login_package/signin_testing';
 import { notices, openOverHome, press, type } from '../menu_package/menu_testing';
 import { setRootRtl } from '../../utils/textSide';
+import { nestedControls } from '../../testing/controls';
 import { placeholder } from '../RoutePlaceholder';
 import { ProfessionalKnowledagePage } from './ProfessionalKnowledagePage';
 
@@ -327,6 +328,19 @@ describe('closing', () => {
 });
 
 describe('in both languages', () => {
+  test.each(['en', 'he'] as const)('in %s: a video\'s play button is named in that language and lies beside its row or card, not inside', async (lang) => {
+    const clip = article(5, { video_url: 'https://media.example/clips/intro.mp4', thumbnail_image: 'https://media.example/t.png' });
+    const { app } = await open({ [ARTICLES]: answer([clip, article(6)], [clip]) }, {}, lang);
+    for (const play of ['knowledge-row-play-0', 'knowledge-latest-play-0']) expect(screen.getByTestId(play).props.accessibilityLabel).toBe(app.text(lang, 'play'));
+    expect(nestedControls(screen.getByTestId(PAGE))).toEqual([]);
+    // Both still answer a tap: the row its article, the button its video.
+    await press('knowledge-row-0');
+    expect(app.routes()).toEqual([HOME, PAGE, DETAILS]);
+    await press('placeholder-back');
+    await press('knowledge-latest-play-0');
+    expect(app.routes()).toEqual([HOME, PAGE, VIDEO]);
+  });
+
   test.each([
     ['en', 'left'],
     ['he', 'right'],

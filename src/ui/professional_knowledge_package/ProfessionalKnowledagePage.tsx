@@ -164,14 +164,14 @@ class _ProfessionalKnowledagePageState extends State<KnowledgeArgs> implements A
 
   // Made once, so that a rebuild while he types redraws no row; the language is the list's extraData.
   private renderRow: ListRenderItem<KnowledgeRowView> = ({ item, index }) => (
-    <KnowledgeRow row={item} index={index} english={this.english()} onOpen={this.openRow} onPlay={this.playVideo} />
+    <KnowledgeRow row={item} index={index} english={this.english()} playLabel={this.find('play')} onOpen={this.openRow} onPlay={this.playVideo} />
   );
 
   private renderCard = (item: LatestCard, index: number) => {
     const english = this.english();
     return (
       <View style={english ? styles.cardLtr : styles.cardRtl}>
-        <ArticleCardView card={item} index={index} english={english} look="band" testID="knowledge-latest" onOpen={this.openCard} onPlay={this.playVideo} />
+        <ArticleCardView card={item} index={index} english={english} look="band" testID="knowledge-latest" playLabel={this.find('play')} onOpen={this.openCard} onPlay={this.playVideo} />
       </View>
     );
   };

@@ -15,6 +15,7 @@ import type { NotificationClick } from '../../utils/NotificationCallBack';
 import { State, createScreen, type BuildContext } from '../../utils/screen';
 import { HeaderTop } from '../../utils/screenEdges';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
+import { TouchTarget } from '../../utils/touchArea';
 import { monthLabel, weekdayLabelBuilder } from '../game_section_package/calendarLabels';
 import { notificationTarget, openNotification } from '../home_package/notificationRouting';
 import { fieldColour } from './fieldColour';
@@ -56,6 +57,8 @@ const HOURS = Array.from({ length: 24 }, (_, h) => h);
 const SLOTS = Array.from({ length: MINUTES_PER_DAY / SLOT_MINUTES }, (_, i) => i);
 const LINE = fromArgb(0xffe9ecef);
 const CALENDAR_ICON = require('../../../assets/images/cal.png');
+/** the week arrows' drawn size */
+const PAGER = { width: 20, height: 20 };
 
 interface HeaderProps {
   title: string;
@@ -88,9 +91,9 @@ export function TrainingHeader({ title, context, onArrow, onGap, onTitle, end, t
           {AppTextSize.textSize20(title, 400, 'rubikregular', 1)}
         </Pressable>
         <View style={styles.fill} />
-        <Pressable onPress={end.onPress} hitSlop={8} accessibilityRole="button" accessibilityLabel={end.label} testID={end.testID}>
+        <TouchTarget onPress={end.onPress} drawn={styles.endIcon} accessibilityRole="button" accessibilityLabel={end.label} testID={end.testID}>
           <Image source={end.icon} style={styles.endIcon} contentFit="contain" accessibilityLabel="" />
-        </Pressable>
+        </TouchTarget>
         <View style={styles.edge} />
       </View>
       <View style={styles.divider} />
@@ -318,15 +321,15 @@ class _TimeTrainingScreenState extends State implements ApiInterface, Notificati
           testID="training-week-header"
         />
         <View style={styles.weekBar}>
-          <Pressable onPress={() => this.page(-1)} hitSlop={8} accessibilityRole="button" accessibilityLabel={this.weekLabel(addDays(this.sunday, -7))} testID="training-week-prev">
-            <ChevronIcon size={20} color={TITLE_BLUE} flip={!rtl} />
-          </Pressable>
+          <TouchTarget onPress={() => this.page(-1)} drawn={PAGER} accessibilityRole="button" accessibilityLabel={this.weekLabel(addDays(this.sunday, -7))} testID="training-week-prev">
+            <ChevronIcon size={PAGER.width} color={TITLE_BLUE} flip={!rtl} />
+          </TouchTarget>
           <Text style={styles.weekTitle} numberOfLines={1} testID="training-week-title">
             {weekTitle(this.sunday, this.monthNames())}
           </Text>
-          <Pressable onPress={() => this.page(1)} hitSlop={8} accessibilityRole="button" accessibilityLabel={this.weekLabel(addDays(this.sunday, 7))} testID="training-week-next">
-            <ChevronIcon size={20} color={TITLE_BLUE} flip={rtl} />
-          </Pressable>
+          <TouchTarget onPress={() => this.page(1)} drawn={PAGER} accessibilityRole="button" accessibilityLabel={this.weekLabel(addDays(this.sunday, 7))} testID="training-week-next">
+            <ChevronIcon size={PAGER.width} color={TITLE_BLUE} flip={rtl} />
+          </TouchTarget>
         </View>
         <WeekGrid
           days={weekDays(this.sunday)}

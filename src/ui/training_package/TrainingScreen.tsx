@@ -184,7 +184,7 @@ class _TrainingScreenState extends State<TrainingArgs> implements NotificationCl
           onArrow={() => this.close(true)}
           onGap={() => this.close()}
           onTitle={() => this.close(true)}
-          end={{ icon: CLOCK_ICON, label: this.find('back'), onPress: () => this.close(false), testID: 'training-month-clock' }}
+          end={{ icon: CLOCK_ICON, label: this.find('weekView'), onPress: () => this.close(false), testID: 'training-month-clock' }}
           testID="training-month-header"
         />
         <CellCalendar
