@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-size/*', 'node_modules/*', 'artifacts/*', '.expo/*', 'android/*', 'ios/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-size/*', 'dist-bench/*', 'node_modules/*', 'artifacts/*', '.expo/*', 'android/*', 'ios/*'],
   },
   {
     rules: {
