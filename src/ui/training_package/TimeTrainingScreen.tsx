@@ -6,7 +6,8 @@ import type { ApiInterface } from '../../apiservice/api_interface';
 import { Screens, type PlanArgs } from '../../navigation/screens';
 import { AppColors, TITLE_BLUE, fromArgb } from '../../utils/AppColors';
 import { AppTextSize, fontStyle } from '../../utils/AppTextSize';
-import { BackArrow } from '../../utils/BackArrow';
+import { ARROW_TOUCH, BackArrow } from '../../utils/BackArrow';
+import { ScreenTitle } from '../../utils/ScreenTitle';
 import { addDays, calendarDateOf, dayKey, isSameDay, type CalendarDate } from '../../utils/cell_calender_package';
 import { CommonMethod } from '../../utils/CommonMethod';
 import { ChevronIcon } from '../../utils/icons';
@@ -80,13 +81,14 @@ export function TrainingHeader({ title, context, onArrow, onGap, onTitle, end, t
     <HeaderTop testID={testID}>
       <View style={styles.headerRow}>
         <Pressable onPress={onGap} style={styles.edge} testID={`${testID}-edge`} accessible={false} />
-        <Pressable onPress={onArrow} accessibilityRole="button" accessibilityLabel={back} testID={`${testID}-back`}>
+        <Pressable onPress={onArrow} hitSlop={ARROW_TOUCH.hitSlop} style={ARROW_TOUCH.style} accessibilityRole="button" accessibilityLabel={back} testID={`${testID}-back`}>
+          {ARROW_TOUCH.room}
           <BackArrow shape="ios" flip={rtl} />
         </Pressable>
         <Pressable onPress={onGap} style={styles.gap} testID={`${testID}-gap`} accessible={false} />
-        <Pressable onPress={onTitle} style={styles.title} accessibilityRole="button" testID={`${testID}-title`}>
+        <ScreenTitle onPress={onTitle} style={styles.title} testID={`${testID}-title`}>
           {AppTextSize.textSize20(title, 400, 'rubikregular', 1)}
-        </Pressable>
+        </ScreenTitle>
         <View style={styles.fill} />
         <Pressable onPress={end.onPress} hitSlop={8} accessibilityRole="button" accessibilityLabel={end.label} testID={end.testID}>
           <Image source={end.icon} style={styles.endIcon} contentFit="contain" accessibilityLabel="" />
