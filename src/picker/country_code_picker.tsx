@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import type { OverlayHandle } from '../utils/overlay';
+import { TrivaneLocalizations } from '../utils/TrivaneLocalizations';
 import { State, createWidget } from '../utils/screen';
 import { CountryCode } from './country_code';
 import { codes } from './country_codes';
@@ -35,9 +36,10 @@ export class CountryCodePickerState extends State<CountryCodePickerProps> {
   }
 
   async showCountryCodePickerDialog(): Promise<void> {
-    const { handle, done } = openPickerList<CountryCode>((close) => (
-      <SelectionDialog elements={this.entries} favoriteElements={this.favoriteEntries} close={close} />
-    ));
+    const { handle, done } = openPickerList<CountryCode>(
+      (close) => <SelectionDialog elements={this.entries} favoriteElements={this.favoriteEntries} close={close} />,
+      TrivaneLocalizations.of(this.context).find('countryCode'),
+    );
     this.list = handle;
     const entry = await done;
     this.list = null;
