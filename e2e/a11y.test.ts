@@ -292,19 +292,25 @@ describe('the country chooser holds the keyboard while it shows', () => {
   }
 });
 
-/** The sides of the element where a press `d` points from its middle misses the control named `name`. */
-async function touchReaches(page: Page, testId: string, name: string, d: number): Promise<string[]> {
+/**
+ * How far presses reach on the control named `name` from the middle of the element with the
+ * test id, across and down, in points: the size of its touch.
+ */
+async function touchOf(page: Page, testId: string, name: string): Promise<{ width: number; height: number }> {
   const box = (await page.getByTestId(testId).first().boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  const misses: string[] = [];
-  for (const [dx, dy, side] of [[-d, 0, 'left'], [d, 0, 'right'], [0, -d, 'above'], [0, d, 'below']] as const) {
-    const hit = await page.evaluate(
-      ([px, py, n]) => document.elementFromPoint(px, py)?.closest(`[role="button"][aria-label="${n}"]`) != null,
-      [x + dx, y + dy, name] as const,
-    );
-    if (!hit) misses.push(`${testId} ${side}`);
-  }
-  return misses;
+  return page.evaluate(
+    // No helper functions in here: the page runs this as it is, without the test runner's helpers.
+    ([x, y, n]) => {
+      const reach: number[] = [];
+      for (const [dx, dy] of [[-1, 0], [1, 0], [0, -1], [0, 1]]) {
+        let d = 0;
+        while (d < 60 && document.elementFromPoint(x + dx * (d + 1), y + dy * (d + 1))?.closest(`[role="button"][aria-label="${n}"]`) != null) d++;
+        reach.push(d);
+      }
+      return { width: reach[0] + reach[1] + 1, height: reach[2] + reach[3] + 1 };
+    },
+    [box.x + box.width / 2, box.y + box.height / 2, name] as const,
+  );
 }
 
 describe('the back arrows take a 44-point touch, drawn where they were', () => {
@@ -315,9 +321,10 @@ describe('the back arrows take a 44-point touch, drawn where they were', () => {
     [['home-menu', 'menu-row-Training'], 'training-week-header-back'],
     [['home-last-game'], 'game-details-back'],
     [['home-training-0'], 'plan-header-back'],
+    [['home-menu', 'menu-row-Tests'], 'tests-back'],
   ];
   for (const [locale, lang, phone] of LOCALES) {
-    test(`in ${locale}: a press 21 points from the middle of the back control, each way, is a press on it`, async () => {
+    test(`in ${locale}: each back control takes 44 × 44 points or more`, async () => {
       const stored = await demoSignIn(phone);
       const { context, page } = await openApp(browser(), locale as Locale, stored);
       await page.getByTestId('home-body').waitFor({ timeout: 15000 });
@@ -328,7 +335,8 @@ describe('the back arrows take a 44-point touch, drawn where they were', () => {
         for (const t of taps) await page.getByTestId(t).first().click();
         await page.getByTestId(back).waitFor();
         await settle(page);
-        misses.push(...(await touchReaches(page, back, texts[lang].back, 21)));
+        const touch = await touchOf(page, back, texts[lang].back);
+        if (touch.width < 44 || touch.height < 44) misses.push(`${back}: ${touch.width} × ${touch.height}`);
       }
       assert.deepEqual(misses, []);
       await context.close();

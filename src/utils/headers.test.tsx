@@ -67,8 +67,6 @@ describe.each(['ios', 'android'] as const)('on %s', (platform) => {
     const slop = { top: 0, bottom: 0, left: 0, right: 0, ...back.props.hitSlop };
     expect(box.width + slop.left + slop.right).toBeGreaterThanOrEqual(MIN_TOUCH);
     expect(box.height + slop.top + slop.bottom).toBeGreaterThanOrEqual(MIN_TOUCH);
-    // Round the drawing: the arrow keeps its place in the widened touch.
-    expect([slop.left, slop.top]).toEqual([slop.right, slop.bottom]);
 
     await act(async () => fireEvent.press(back));
     expect(pressed).toEqual(['back']);

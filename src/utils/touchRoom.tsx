@@ -18,11 +18,24 @@ export function touchSlop(width: number, height: number): Required<Insets> {
  * under the drawing, whose clicks are the control's. The control is lifted over the siblings
  * its room reaches into, so that the room is its own there.
  */
-export function touchRoom(width: number, height: number): { hitSlop: Required<Insets>; style: typeof styles.above; room: React.ReactNode } {
+export function touchRoom(width: number, height: number): TouchRoom {
   const slop = touchSlop(width, height);
-  const room =
-    Platform.OS === 'web' ? <View style={[styles.room, { top: -slop.top, bottom: -slop.bottom, left: -slop.left, right: -slop.right }]} testID="touch-room" /> : null;
-  return { hitSlop: slop, style: styles.above, room };
+  return touchRoomAt({ top: slop.top, bottom: slop.bottom, start: slop.left, end: slop.right }, false);
+}
+
+type TouchRoom = { hitSlop: Required<Insets>; style: typeof styles.above; room: React.ReactNode };
+
+/**
+ * The same with the room given at each side, before and after the control in the reading
+ * direction: for a control beside another target, which keeps a part of its own. Both hitSlop
+ * and the browser's layer count left and right as drawn, so they turn round in a right-to-left
+ * row.
+ */
+export function touchRoomAt(room: { top: number; bottom: number; start: number; end: number }, rtl: boolean): TouchRoom {
+  const hitSlop = { top: room.top, bottom: room.bottom, left: rtl ? room.end : room.start, right: rtl ? room.start : room.end };
+  const layer =
+    Platform.OS === 'web' ? <View style={[styles.room, { top: -room.top, bottom: -room.bottom, left: -hitSlop.left, right: -hitSlop.right }]} testID="touch-room" /> : null;
+  return { hitSlop, style: styles.above, room: layer };
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,8 @@ import type { ApiInterface } from '../../apiservice/api_interface';
 import { Screens, type PlanArgs } from '../../navigation/screens';
 import { AppColors, TITLE_BLUE, fromArgb } from '../../utils/AppColors';
 import { AppTextSize, fontStyle } from '../../utils/AppTextSize';
-import { ARROW_TOUCH, BackArrow } from '../../utils/BackArrow';
+import { BackArrow } from '../../utils/BackArrow';
+import { touchRoomAt } from '../../utils/touchRoom';
 import { ScreenTitle } from '../../utils/ScreenTitle';
 import { addDays, calendarDateOf, dayKey, isSameDay, type CalendarDate } from '../../utils/cell_calender_package';
 import { CommonMethod } from '../../utils/CommonMethod';
@@ -58,6 +59,11 @@ const SLOTS = Array.from({ length: MINUTES_PER_DAY / SLOT_MINUTES }, (_, i) => i
 const LINE = fromArgb(0xffe9ecef);
 const CALENDAR_ICON = require('../../../assets/images/cal.png');
 
+// The arrow's 44 points of touch take the room at the screen's edge before it and 4 points of
+// the gap after it, which keeps the rest as a target of its own: it closes otherwise.
+const ARROW_ROOM = { top: 10, bottom: 10, start: 16, end: 4 };
+const ARROW_TOUCH = { ltr: touchRoomAt(ARROW_ROOM, false), rtl: touchRoomAt(ARROW_ROOM, true) };
+
 interface HeaderProps {
   title: string;
   context: BuildContext;
@@ -77,12 +83,13 @@ interface HeaderProps {
 export function TrainingHeader({ title, context, onArrow, onGap, onTitle, end, testID }: HeaderProps) {
   const rtl = context.locale.languageCode === 'he';
   const back = TrivaneLocalizations.of(context).find('back');
+  const touch = ARROW_TOUCH[rtl ? 'rtl' : 'ltr'];
   return (
     <HeaderTop testID={testID}>
       <View style={styles.headerRow}>
         <Pressable onPress={onGap} style={styles.edge} testID={`${testID}-edge`} accessible={false} />
-        <Pressable onPress={onArrow} hitSlop={ARROW_TOUCH.hitSlop} style={ARROW_TOUCH.style} accessibilityRole="button" accessibilityLabel={back} testID={`${testID}-back`}>
-          {ARROW_TOUCH.room}
+        <Pressable onPress={onArrow} hitSlop={touch.hitSlop} style={touch.style} accessibilityRole="button" accessibilityLabel={back} testID={`${testID}-back`}>
+          {touch.room}
           <BackArrow shape="ios" flip={rtl} />
         </Pressable>
         <Pressable onPress={onGap} style={styles.gap} testID={`${testID}-gap`} accessible={false} />
