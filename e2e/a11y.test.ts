@@ -20,12 +20,16 @@ const DRAWN_PAIRS = new Set<string>([
   '#868e96 on #ffffff',
   '#999999 on #ffffff',
   '#9e9e9e on #ffffff',
+  '#f2994a on #ffffff',
   '#fa5252 on #f8f9fa',
+  '#fa5252 on #ffffff',
   '#fcc121 on #f8f9fa',
   '#ff0000 on #ffffff',
   '#ffffff on #2196f3',
   '#ffffff on #339af0',
   '#ffffff on #51cf66',
+  // a training's field name in white on its field's colour (the demo club's purple field)
+  '#ffffff on #845ef7',
   '#ffffff on #828282',
   '#ffffff on #e0e0e0',
   '#ffffff on #fa5252',
@@ -37,15 +41,11 @@ const DRAWN_PAIRS = new Set<string>([
 // What axe still finds and is not mended yet, by rule and screen ("*" for every screen). Each
 // entry is a known fault still to mend; take it out once its screen passes.
 const KNOWN: Array<[rule: string, screen: string]> = [
-  // The titles are not headings yet (several are a button as a whole, arrow and title).
-  ['page-has-heading-one', '*'],
-  // aria-valuetext on the country button.
-  ['aria-allowed-attr', 'AccountScreen'],
-  ['aria-allowed-attr', 'EditProfileScreen'],
-  // The chooser's "Dismiss" barrier.
-  ['aria-prohibited-attr', 'country chooser'],
-  // The chooser is drawn above the stack, outside the screen's main region.
-  ['region', 'country chooser'],
+  // The game's page and the stats table scroll without taking focus.
+  ['scrollable-region-focusable', 'GameDetailsScreen'],
+  ['scrollable-region-focusable', 'GameStatsScreen'],
+  // The stats' sort arrow has its label on a plain view.
+  ['aria-prohibited-attr', 'GameStatsScreen'],
 ];
 
 interface Finding {
@@ -90,6 +90,35 @@ async function backTo(page: Page, route: string, lang: 'he' | 'en') {
   await screen.waitFor({ state: 'detached' });
 }
 
+
+// The screens behind a tap on the dashboard or in a list, as [taps from the dashboard, the
+// screen's test id]; the menu's own screens are audited with the menu.
+const DETAILS: Array<[taps: string[], screen: string]> = [
+  [['home-last-game'], 'GameDetailsScreen'],
+  [['home-last-more'], 'GameStatsScreen'],
+  [['home-training-0'], 'PlanScreen'],
+  [['home-article-0'], 'ProfessionalDetailsScreen'],
+  [['home-trainings-more', 'training-week-calendar'], 'TrainingScreen'],
+  [['home-menu', 'menu-row-management_instructions', 'training-instructions-row-0'], 'instruction-details'],
+  [['home-menu', 'menu-row-management_instructions', 'instructions-tab-1', 'game-instructions-row-0'], 'instruction-details'],
+];
+
+/** The screens a road passed through on its way, left by their back buttons in turn. */
+const PASSED: Record<string, string> = {
+  'home-menu': 'MenuScreen',
+  'home-trainings-more': 'TimeTrainingScreen',
+  'menu-row-management_instructions': 'ManagmentInstructionScreen',
+};
+
+async function backFrom(page: Page, tap: string, lang: 'he' | 'en') {
+  const route = PASSED[tap];
+  // The month view closes the week under it too.
+  if (!route || (await page.getByTestId(route).count()) === 0) return;
+  if (route === 'MenuScreen') {
+    await page.getByTestId('menu-close').click();
+    await page.getByTestId(route).waitFor({ state: 'detached' });
+  } else await backTo(page, route, lang);
+}
 
 describe('every screen passes axe', () => {
   for (const [locale, lang, phone] of LOCALES) {
@@ -141,6 +170,23 @@ describe('every screen passes axe', () => {
           await backTo(page, 'EditProfileScreen', lang);
         }
         await backTo(page, route, lang);
+      }
+      assert.equal(found.length, 0, report(found));
+      await context.close();
+    });
+
+    test(`in ${locale}: the details a player opens from the dashboard and the lists`, async () => {
+      const stored = await demoSignIn(phone);
+      const { context, page } = await openApp(browser(), locale as Locale, stored);
+      const found: Finding[] = [];
+      await page.getByTestId('home-body').waitFor({ timeout: 15000 });
+      // Each road ends on a detail screen, audited there; its back button leads home again.
+      for (const [taps, route] of DETAILS) {
+        for (const t of taps) await page.getByTestId(t).first().click();
+        await page.getByTestId(route).waitFor();
+        await audit(page, route, found);
+        await backTo(page, route, lang);
+        for (const t of [...taps].reverse().slice(1)) await backFrom(page, t, lang);
       }
       assert.equal(found.length, 0, report(found));
       await context.close();
@@ -206,4 +252,84 @@ describe('the keyboard reaches only the screen in front', () => {
     assert.equal((await focusedIn(page))[0], 'home-menu');
     await context.close();
   });
+});
+
+describe('the country chooser holds the keyboard while it shows', () => {
+  for (const [locale, lang] of [LOCALES[0], LOCALES[1]]) {
+    test(`in ${locale}: it takes the focus, Tab stays in it, and closing it gives the focus back to the country button`, async () => {
+      const { context, page } = await openApp(browser(), locale as Locale);
+      await page.getByTestId('LoginScreen').waitFor({ timeout: 15000 });
+      await settle(page);
+      await page.getByTestId('country-code-picker').focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name: texts[lang].countryCode });
+      await dialog.waitFor();
+      assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+      assert.ok(await dialog.evaluate((el) => el.contains(document.activeElement)), 'the chooser takes the focus');
+      // Backwards from the panel is where the sign-in screen's controls would come next.
+      for (const key of ['Shift+Tab', 'Shift+Tab', 'Tab', 'Tab', 'Tab', 'Tab']) {
+        await page.keyboard.press(key);
+        const inside = await dialog.evaluate((el) => el.contains(document.activeElement) || document.activeElement === document.body);
+        assert.ok(inside, `${key} left the chooser for ${(await focusedIn(page)).join(' < ')}`);
+      }
+      await page.getByTestId('country-picker-close').focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('country-selection').waitFor({ state: 'detached' });
+      await settle(page);
+      assert.equal((await focusedIn(page))[0], 'country-code-picker');
+      await context.close();
+    });
+  }
+});
+
+/**
+ * How far presses reach on the control named `name` from the middle of the element with the
+ * test id, across and down, in points: the size of its touch.
+ */
+async function touchOf(page: Page, testId: string, name: string): Promise<{ width: number; height: number }> {
+  const box = (await page.getByTestId(testId).first().boundingBox())!;
+  return page.evaluate(
+    // No helper functions in here: the page runs this as it is, without the test runner's helpers.
+    ([x, y, n]) => {
+      const reach: number[] = [];
+      for (const [dx, dy] of [[-1, 0], [1, 0], [0, -1], [0, 1]]) {
+        let d = 0;
+        while (d < 60 && document.elementFromPoint(x + dx * (d + 1), y + dy * (d + 1))?.closest(`[role="button"][aria-label="${n}"]`) != null) d++;
+        reach.push(d);
+      }
+      return { width: reach[0] + reach[1] + 1, height: reach[2] + reach[3] + 1 };
+    },
+    [box.x + box.width / 2, box.y + box.height / 2, name] as const,
+  );
+}
+
+describe('the back arrows take a 44-point touch, drawn where they were', () => {
+  // [the taps from the dashboard, the back control's test id]
+  const ROADS: Array<[taps: string[], back: string]> = [
+    [['home-games-more'], 'games-header-back'],
+    [['home-menu', 'menu-row-myprofile'], 'profile-header-back'],
+    [['home-menu', 'menu-row-Training'], 'training-week-header-back'],
+    [['home-last-game'], 'game-details-back'],
+    [['home-training-0'], 'plan-header-back'],
+    [['home-menu', 'menu-row-Tests'], 'tests-back'],
+  ];
+  for (const [locale, lang, phone] of LOCALES) {
+    test(`in ${locale}: each back control takes 44 × 44 points or more`, async () => {
+      const stored = await demoSignIn(phone);
+      const { context, page } = await openApp(browser(), locale as Locale, stored);
+      await page.getByTestId('home-body').waitFor({ timeout: 15000 });
+      const misses: string[] = [];
+      for (const [taps, back] of ROADS) {
+        await page.goto(page.url());
+        await page.getByTestId('home-body').waitFor({ timeout: 15000 });
+        for (const t of taps) await page.getByTestId(t).first().click();
+        await page.getByTestId(back).waitFor();
+        await settle(page);
+        const touch = await touchOf(page, back, texts[lang].back);
+        if (touch.width < 44 || touch.height < 44) misses.push(`${back}: ${touch.width} × ${touch.height}`);
+      }
+      assert.deepEqual(misses, []);
+      await context.close();
+    });
+  }
 });

@@ -11,7 +11,7 @@ import { log } from './platform/log';
 import { setDocumentLanguage } from './platform/document';
 import { lockPortrait, prepareAndroidWebView, requestStoragePermission } from './platform/startup';
 import { useStartFonts } from './utils/fonts';
-import { OverlayHost } from './utils/overlay';
+import { OverlayHost, UnderOverlays } from './utils/overlay';
 import { registerForPush, rootRegistrant } from './utils/pushDispatcher';
 import { AppEnvContext, type AppEnv } from './utils/screen';
 import { SharedPref } from './utils/SharedPref';
@@ -82,7 +82,9 @@ function Root({ state }: { state: MyHomePageState }) {
       <StatusBar style="dark" />
       {ready && env && (
         <AppEnvContext.Provider value={env}>
-          <AppNavigator routes={routes} initialRouteName="SplashScreen" />
+          <UnderOverlays>
+            <AppNavigator routes={routes} initialRouteName="SplashScreen" />
+          </UnderOverlays>
           <OverlayHost />
         </AppEnvContext.Provider>
       )}

@@ -1,7 +1,9 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { drawnBox } from '../testing/drawnBox';
 import { renderApp, settleScreens } from '../testing/renderApp';
+import { MIN_TOUCH } from '../utils/touchRoom';
 import { Overlays } from '../utils/overlay';
 import type { CountryCode } from './country_code';
 import { CountryCodePicker } from './country_code_picker';
@@ -28,7 +30,9 @@ async function openList() {
   return app;
 }
 
-const button = () => within(screen.getByTestId('country-code-picker')).getByText(/^\+/).props.children;
+// While the list shows, the screen under it is hidden from screen readers.
+const hidden = { includeHiddenElements: true } as const;
+const button = () => within(screen.getByTestId('country-code-picker', hidden)).getByText(/^\+/, hidden).props.children;
 // Every row starts with a left-to-right mark, so that it reads "+972 ישראל" in any script.
 const optionTexts = (id: string) => within(screen.getByTestId(id)).getAllByText(new RegExp(`^${LRM}\\+`)).map((t) => t.props.children);
 const option = (text: string) => LRM + text;
@@ -76,7 +80,7 @@ describe('the dial-code picker', () => {
 
   test.each([
     ['its close button', () => fireEvent.press(screen.getByTestId('country-picker-close'))],
-    ['a tap beside it', () => fireEvent.press(screen.getByTestId('picker-barrier'))],
+    ['a tap beside it', () => fireEvent.press(screen.getByTestId('picker-barrier', hidden))],
     ['the back button', () => act(() => Overlays.list()[0].onBack?.())],
   ])('closing the list with %s changes nothing', async (_n, close) => {
     const app = await openList();
@@ -98,5 +102,30 @@ describe('the dial-code picker', () => {
     expect(screen.getByTestId('country-search').props.value ?? '').toBe('');
     expect(screen.queryByText('No country found')).toBeNull();
     expect(screen.getByText(option('+93 افغانستان'))).toBeTruthy();
+  });
+});
+
+describe.each(['ios', 'android'] as const)('on %s the open list is modal', (platform) => {
+  const under = () => screen.getByTestId('under-overlays', hidden).props;
+
+  test('the app under it and the shade are hidden from the screen reader, the named list and its close button are not', async () => {
+    Platform.OS = platform;
+    const app = await openList();
+    // Android leaves out a view marked no-hide-descendants; iOS one whose elements are hidden,
+    // and VoiceOver keeps to the modal view among its siblings.
+    expect(under()).toMatchObject({ importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true });
+    expect(screen.getByTestId('overlay-country-picker-sheet').props.accessibilityViewIsModal).toBe(true);
+    expect(screen.queryByTestId('country-code-picker')).toBeNull();
+    expect(screen.queryByTestId('picker-barrier')).toBeNull();
+    expect(screen.getByLabelText(app.text('en', 'countryCode')).props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+
+    const close = screen.getByRole('button', { name: app.text('en', 'close') });
+    const box = drawnBox(close);
+    const slop = close.props.hitSlop;
+    expect([box.width + slop.left + slop.right, box.height + slop.top + slop.bottom].every((n) => n >= MIN_TOUCH)).toBe(true);
+
+    await act(async () => fireEvent.press(close));
+    expect(under()).toMatchObject({ importantForAccessibility: 'auto', accessibilityElementsHidden: false });
+    expect(screen.getByTestId('country-code-picker')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import type { OverlayHandle } from '../utils/overlay';
+import { TrivaneLocalizations } from '../utils/TrivaneLocalizations';
 import { State, createWidget } from '../utils/screen';
 import { TouchTarget } from '../utils/touchArea';
 import { CountryCode } from './country_code';
@@ -8,7 +9,6 @@ import { codes } from './country_codes';
 import { openPickerList } from './picker_sheet';
 import { log } from '../platform/log';
 import { showNotice } from '../utils/notices';
-import { TrivaneLocalizations } from '../utils/TrivaneLocalizations';
 
 // The searchable list (and the list view under it) is fetched the first time it opens: the
 // sign-in screen shows without it.
@@ -61,9 +61,10 @@ export class CountryCodePickerState extends State<CountryCodePickerProps> {
       this.opening = false;
     }
     if (!this.mounted) return;
-    const { handle, done } = openPickerList<CountryCode>((close) => (
-      <SelectionDialog elements={this.entries} favoriteElements={this.favoriteEntries} close={close} />
-    ));
+    const { handle, done } = openPickerList<CountryCode>(
+      (close) => <SelectionDialog elements={this.entries} favoriteElements={this.favoriteEntries} close={close} />,
+      TrivaneLocalizations.of(this.context).find('countryCode'),
+    );
     this.list = handle;
     const entry = await done;
     this.list = null;

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useDialogFocus } from '../platform/dialogPlace';
 import { isAndroid, isIOS } from '../platform/device';
 import { fromArgb } from '../utils/AppColors';
 import { Overlays, type OverlayHandle } from '../utils/overlay';
@@ -16,7 +17,8 @@ export interface OpenList<T> {
   done: Promise<T | undefined>;
 }
 
-export function openPickerList<T>(content: (close: (result?: T) => void) => React.ReactNode): OpenList<T> {
+/** Opens the list; `label` names it for screen readers. */
+export function openPickerList<T>(content: (close: (result?: T) => void) => React.ReactNode, label: string): OpenList<T> {
   let resolve: (v: T | undefined) => void = () => {};
   const done = new Promise<T | undefined>((r) => (resolve = r));
   let ended = false;
@@ -31,8 +33,18 @@ export function openPickerList<T>(content: (close: (result?: T) => void) => Reac
   handle = Overlays.open({
     kind: asSheet ? 'country-picker-sheet' : 'country-picker-dialog',
     modal: true,
+    dialog: true,
     onBack: () => close(),
-    render: () => (asSheet ? <Sheet onDismiss={() => close()}>{content(close)}</Sheet> : <Dialog onDismiss={() => close()}>{content(close)}</Dialog>),
+    render: () =>
+      asSheet ? (
+        <Sheet onDismiss={() => close()} label={label}>
+          {content(close)}
+        </Sheet>
+      ) : (
+        <Dialog onDismiss={() => close()} label={label}>
+          {content(close)}
+        </Dialog>
+      ),
   });
   // Cleared from outside (a reset of the stack): the list ends without a result.
   const off = Overlays.subscribe(() => {
@@ -44,11 +56,18 @@ export function openPickerList<T>(content: (close: (result?: T) => void) => Reac
   return { handle, done };
 }
 
+/**
+ * The shade round the list; a tap on it closes the list. Screen readers and the keyboard leave
+ * it out: the list has its own close button.
+ */
 function Barrier({ onDismiss }: { onDismiss: () => void }) {
-  return <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]} onPress={onDismiss} accessibilityLabel="Dismiss" testID="picker-barrier" />;
+  return <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]} onPress={onDismiss} aria-hidden tabIndex={-1} testID="picker-barrier" />;
 }
 
-function Sheet({ children, onDismiss }: { children: React.ReactNode; onDismiss: () => void }) {
+/** What names the list's panel a modal dialog. */
+const dialogProps = (label: string) => ({ role: 'dialog', 'aria-modal': true, accessibilityLabel: label }) as const;
+
+function Sheet({ children, onDismiss, label }: { children: React.ReactNode; onDismiss: () => void; label: string }) {
   const { height } = useWindowDimensions();
   const shown = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -58,16 +77,23 @@ function Sheet({ children, onDismiss }: { children: React.ReactNode; onDismiss: 
   return (
     <View style={styles.sheetDock}>
       <Barrier onDismiss={onDismiss} />
-      <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>{children}</Animated.View>
+      <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]} {...dialogProps(label)}>
+        {children}
+      </Animated.View>
     </View>
   );
 }
 
-function Dialog({ children, onDismiss }: { children: React.ReactNode; onDismiss: () => void }) {
+/** The browser's dialog: it takes the focus while it shows. */
+function Dialog({ children, onDismiss, label }: { children: React.ReactNode; onDismiss: () => void; label: string }) {
+  const panel = useRef<View>(null);
+  useDialogFocus(panel);
   return (
     <View style={styles.dialogDock}>
       <Barrier onDismiss={onDismiss} />
-      <View style={styles.dialog}>{children}</View>
+      <View ref={panel} style={styles.dialog} {...dialogProps(label)} tabIndex={-1}>
+        {children}
+      </View>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { fromArgb } from '../utils/AppColors';
 import { State, createWidget } from '../utils/screen';
 import { CountryCode, filterCountryCodes } from './country_code';
 import { CloseIcon, SearchIcon } from './icons';
+import { touchRoom } from '../utils/touchRoom';
 
 export interface SelectionDialogProps {
   elements: readonly CountryCode[];
@@ -14,6 +15,7 @@ export interface SelectionDialogProps {
 }
 
 const GREY = fromArgb(0xff9e9e9e);
+const CLOSE_TOUCH = touchRoom(20, 20);
 /**
  * Rows read left to right whatever the name's script: without a strong left-to-right mark
  * first, a Hebrew or Arabic name would turn "+972 ישראל" around on Android and the web.
@@ -87,11 +89,13 @@ class _SelectionDialogState extends State<SelectionDialogProps> {
         <View style={styles.panel} testID="country-selection">
           <Pressable
             onPress={() => this.widget.close()}
-            hitSlop={8}
+            hitSlop={CLOSE_TOUCH.hitSlop}
+            style={CLOSE_TOUCH.style}
             accessibilityRole="button"
             accessibilityLabel={TrivaneLocalizations.of(this.context).find('close')}
             testID="country-picker-close"
           >
+            {CLOSE_TOUCH.room}
             <CloseIcon size={20} />
           </Pressable>
           <View style={styles.search}>

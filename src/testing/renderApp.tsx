@@ -6,7 +6,7 @@ import { render, act } from '@testing-library/react-native';
 import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator, type RouteTable } from '../navigation/AppNavigator';
 import { MyHomePage } from '../MyHomePage';
-import { OverlayHost, Overlays } from '../utils/overlay';
+import { OverlayHost, UnderOverlays, Overlays } from '../utils/overlay';
 import { AppEnvContext, State, createScreen, type AppEnv } from '../utils/screen';
 import { TrivaneLocalizations, type Locale } from '../utils/TrivaneLocalizations';
 import { stackRouteNames } from '../navigation/NavigationService';
@@ -49,7 +49,9 @@ export async function renderApp(routes: RouteTable, initialRouteName: string, la
     return (
       <SafeAreaProvider initialMetrics={windowWith(insets)}>
         <AppEnvContext.Provider value={env}>
-          <AppNavigator routes={routes} initialRouteName={initialRouteName} />
+          <UnderOverlays>
+            <AppNavigator routes={routes} initialRouteName={initialRouteName} />
+          </UnderOverlays>
           <OverlayHost />
         </AppEnvContext.Provider>
       </SafeAreaProvider>

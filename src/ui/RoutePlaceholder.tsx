@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { RESULT_KEY } from '../navigation/NavigationService';
-import { BackArrow, headerStyles } from '../utils/BackArrow';
+import { ARROW_TOUCH, BackArrow, headerStyles } from '../utils/BackArrow';
 import { CommonMethod } from '../utils/CommonMethod';
 import type { NotificationClick } from '../utils/NotificationCallBack';
 import { State, createScreen } from '../utils/screen';
@@ -39,7 +39,15 @@ function placeholder(route: string, options: PlaceholderOptions = {}) {
       return (
         <SafeAreaView style={styles.page} testID={route}>
           <View style={headerStyles.header}>
-            <Pressable onPress={() => this.context.navigator.pop()} accessibilityRole="button" accessibilityLabel={TrivaneLocalizations.of(this.context).find('back')} testID="placeholder-back">
+            <Pressable
+              onPress={() => this.context.navigator.pop()}
+              hitSlop={ARROW_TOUCH.hitSlop}
+              style={ARROW_TOUCH.style}
+              accessibilityRole="button"
+              accessibilityLabel={TrivaneLocalizations.of(this.context).find('back')}
+              testID="placeholder-back"
+            >
+              {ARROW_TOUCH.room}
               <BackArrow flip={rtl} />
             </Pressable>
           </View>

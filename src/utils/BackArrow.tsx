@@ -1,7 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors, TITLE_BLUE } from './AppColors';
+import { ScreenTitle } from './ScreenTitle';
+import { touchRoom } from './touchRoom';
 
 const PATHS = {
   /** the material back arrow */
@@ -20,6 +22,47 @@ export function BackArrow({ flip, shape = 'arrow' }: { flip: boolean; shape?: ke
         <Path d={PATHS[shape]} fill={TITLE_BLUE} />
       </Svg>
     </View>
+  );
+}
+
+/** The arrow alone, 24 × 24. */
+export const ARROW_TOUCH = touchRoom(24, 24);
+
+interface BackAndTitleProps {
+  onBack: () => void;
+  /** the back control's name */
+  backLabel: string;
+  /** the title as drawn */
+  title: React.ReactNode;
+  shape?: keyof typeof PATHS;
+  flip: boolean;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<ViewStyle>;
+  hitSlop?: number;
+  testID?: string;
+}
+
+/**
+ * A header whose whole row goes back: the arrow, the title and the room round them. For a
+ * screen reader it is two things, the back control (the arrow) and the screen's title, a
+ * heading; the row round them takes taps for it only, no focus.
+ */
+export function BackAndTitle({ onBack, backLabel, title, shape, flip, style, titleStyle, hitSlop, testID }: BackAndTitleProps) {
+  return (
+    <Pressable onPress={onBack} style={style} hitSlop={hitSlop} accessible={false} tabIndex={-1}>
+      <Pressable
+        onPress={onBack}
+        hitSlop={ARROW_TOUCH.hitSlop}
+        style={ARROW_TOUCH.style}
+        accessibilityRole="button"
+        accessibilityLabel={backLabel}
+        testID={testID}
+      >
+        {ARROW_TOUCH.room}
+        <BackArrow shape={shape} flip={flip} />
+      </Pressable>
+      <ScreenTitle style={titleStyle}>{title}</ScreenTitle>
+    </Pressable>
   );
 }
 

@@ -3,12 +3,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { fromArgb } from './AppColors';
 import { AppTextSize } from './AppTextSize';
 import { BackArrow } from './BackArrow';
+import { ScreenTitle } from './ScreenTitle';
+import { touchRoom } from './touchRoom';
 import { HeaderTop } from './screenEdges';
 import type { BuildContext } from './screen';
 import { TouchTarget } from './touchArea';
 import { TrivaneLocalizations } from './TrivaneLocalizations';
 
 const DIVIDER = fromArgb(0xffe9ecef);
+// The arrow and the 10-point gap after it.
+const BACK_TOUCH = touchRoom(34, 24);
 
 interface Props {
   /** null leaves the title out, so that only the arrow shows */
@@ -36,14 +40,22 @@ export function FrameHeader({ title, context, onBack, onTitle, action, testID }:
   return (
     <HeaderTop testID={testID}>
       <View style={styles.row}>
-        <Pressable onPress={onBack} style={styles.start} accessibilityRole="button" accessibilityLabel={TrivaneLocalizations.of(context).find('back')} testID={`${testID}-back`}>
+        <Pressable
+          onPress={onBack}
+          hitSlop={BACK_TOUCH.hitSlop}
+          style={[styles.start, BACK_TOUCH.style]}
+          accessibilityRole="button"
+          accessibilityLabel={TrivaneLocalizations.of(context).find('back')}
+          testID={`${testID}-back`}
+        >
+          {BACK_TOUCH.room}
           <BackArrow shape="ios" flip={rtl} />
           <View style={styles.gap} />
         </Pressable>
         {title !== null && (
-          <Pressable onPress={onTitle} style={styles.title} accessibilityRole="button" testID={`${testID}-title`}>
+          <ScreenTitle onPress={onTitle} style={styles.title} testID={`${testID}-title`}>
             {AppTextSize.textSize20(title, 400, 'rubikregular', 1)}
-          </Pressable>
+          </ScreenTitle>
         )}
         <View style={styles.fill} />
         {action && (

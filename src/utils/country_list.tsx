@@ -11,7 +11,8 @@ import { CountryModel } from './model/CountryModel';
 import type { JsonObject } from './model/reader';
 import { State, createScreen } from './screen';
 import { TrivaneLocalizations } from './TrivaneLocalizations';
-import { BackArrow, headerStyles } from './BackArrow';
+import { ARROW_TOUCH, BackArrow, headerStyles } from './BackArrow';
+import { ScreenTitle } from './ScreenTitle';
 import { textSide } from './textSide';
 
 /**
@@ -79,12 +80,20 @@ class _HomeState extends State implements ApiInterface {
     // The back row closes with the empty text: the opener tells it apart from the system back.
     return (
       <View style={styles.backRow}>
-        <Pressable onPress={() => this.context.navigator.pop('')} accessibilityRole="button" accessibilityLabel={TrivaneLocalizations.of(this.context).find('back')} hitSlop={8} testID="country-list-back">
+        <Pressable
+          onPress={() => this.context.navigator.pop('')}
+          hitSlop={ARROW_TOUCH.hitSlop}
+          style={ARROW_TOUCH.style}
+          accessibilityRole="button"
+          accessibilityLabel={TrivaneLocalizations.of(this.context).find('back')}
+          testID="country-list-back"
+        >
+          {ARROW_TOUCH.room}
           <BackArrow shape="chevron" flip={this.context.locale.languageCode === 'he'} />
         </Pressable>
-        <Pressable onPress={() => this.context.navigator.pop('')} style={headerStyles.title} accessibilityRole="button">
+        <ScreenTitle onPress={() => this.context.navigator.pop('')} style={headerStyles.title}>
           {AppTextSize.textSize20(title, 400, 'rubikregular', 1)}
-        </Pressable>
+        </ScreenTitle>
       </View>
     );
   }

@@ -1,5 +1,6 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
+import { useInert } from '../platform/dialogPlace';
 
 // Overlays (the loader, notices, sheets, dialogs) live above the navigator and are opened
 // and closed by handle, so closing one can never close a screen or another overlay.
@@ -17,6 +18,11 @@ export interface OverlayEntry {
    * leaves it up, so that the reason for a sign-out still shows over the sign-in screen.
    */
   outlivesReset?: boolean;
+  /**
+   * A dialog to answer or close (a chooser): while it shows, the app under it is hidden from
+   * screen readers, and in a browser from the keyboard too.
+   */
+  dialog?: boolean;
 }
 
 export interface OverlayHandle {
@@ -72,6 +78,24 @@ export const Overlays = {
   },
 };
 
+const dialogOpen = () => entries.some((e) => e.dialog === true);
+
+/**
+ * The app under the overlays. While a dialog shows it is hidden from screen readers: Android
+ * leaves out a view marked no-hide-descendants with all inside it, iOS one whose elements are
+ * hidden; a browser makes it inert, so that neither the keyboard nor a screen reader reaches it.
+ */
+export function UnderOverlays({ children }: { children: React.ReactNode }) {
+  const hidden = useSyncExternalStore(Overlays.subscribe, dialogOpen, dialogOpen);
+  const ref = useRef<View>(null);
+  useInert(ref, hidden);
+  return (
+    <View ref={ref} style={styles.fill} importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'} accessibilityElementsHidden={hidden} testID="under-overlays">
+      {children}
+    </View>
+  );
+}
+
 /** Draws every open overlay over the app, newest on top. */
 export function OverlayHost() {
   const list = useSyncExternalStore(Overlays.subscribe, Overlays.list, Overlays.list);
@@ -92,6 +116,8 @@ export function OverlayHost() {
           key={e.id}
           style={StyleSheet.absoluteFill}
           pointerEvents={e.modal ? 'auto' : 'box-none'}
+          // VoiceOver leaves out the views beside a dialog's.
+          accessibilityViewIsModal={e.dialog === true}
           testID={`overlay-${e.kind}`}
         >
           {e.render(() => Overlays.close(e.id))}
@@ -100,3 +126,5 @@ export function OverlayHost() {
     </>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

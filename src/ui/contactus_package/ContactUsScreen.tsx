@@ -11,7 +11,7 @@ import { KeyboardAwareForm } from '../../utils/KeyboardAwareForm';
 import type { JsonObject } from '../../utils/model/reader';
 import { State, createScreen } from '../../utils/screen';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
-import { BackArrow, headerStyles } from '../../utils/BackArrow';
+import { BackAndTitle, headerStyles } from '../../utils/BackArrow';
 import { focusedInput } from '../../platform/focusedInput';
 
 type FieldKey = 'name' | 'phone' | 'email' | 'message';
@@ -159,10 +159,14 @@ class _ContactUsScreenState extends State implements ApiInterface {
     const t = TrivaneLocalizations.of(this.context);
     return (
       <SafeAreaView style={styles.page} testID="ContactUsScreen">
-        <Pressable style={headerStyles.header} onPress={() => this.context.navigator.pop()} accessibilityRole="button">
-          <BackArrow flip={this.context.locale.languageCode === 'he'} />
-          <View style={headerStyles.title}>{AppTextSize.textSize20(t.find('contact_us'), 400, 'rubikregular', 1)}</View>
-        </Pressable>
+        <BackAndTitle
+          onBack={() => this.context.navigator.pop()}
+          backLabel={t.find('back')}
+          title={AppTextSize.textSize20(t.find('contact_us'), 400, 'rubikregular', 1)}
+          flip={this.context.locale.languageCode === 'he'}
+          style={headerStyles.header}
+          titleStyle={headerStyles.title}
+        />
         <View style={headerStyles.divider} />
         {/* "Send" follows the fields, and stays above the keyboard when they do not fit over it. */}
         <KeyboardAwareForm testID="contact-us-form" footer={<Form style={styles.footer}>{this.sendButton()}</Form>}>

@@ -8,6 +8,8 @@ import type { GameDetailsArgs } from '../../navigation/screens';
 import { AppColors, RESULT_COLORS } from '../../utils/AppColors';
 import { AppTextSize, fontStyle } from '../../utils/AppTextSize';
 import { BackArrow, headerStyles } from '../../utils/BackArrow';
+import { ScreenTitle } from '../../utils/ScreenTitle';
+import { touchRoom } from '../../utils/touchRoom';
 import { CommonMethod } from '../../utils/CommonMethod';
 import { type JsonObject, shownText } from '../../utils/model/reader';
 import { NetworkPicture, pictureAddress } from '../../utils/NetworkPicture';
@@ -20,6 +22,9 @@ import { dateText, scoreText } from '../home_package/homeRules';
 import type { GameCallBackInterface } from './CallBack';
 import { ownEntry } from '../menu_package/model/player_objective';
 import { GameDetailModel } from './model/GameDetailModel';
+
+// The arrow and the room after it and above and below it.
+const BACK_TOUCH = touchRoom(34, 32);
 
 const PICTURES = {
   star: require('../../../assets/images/star_fill.png'),
@@ -205,12 +210,20 @@ class _GameDetailsScreenState extends State<GameDetailsArgs> implements ApiInter
     return (
       <HeaderTop testID="game-details-header">
         <View style={[headerStyles.header, styles.headerRow]}>
-          <Pressable onPress={this.back} style={styles.arrow} accessibilityRole="button" accessibilityLabel={this.find('back')} testID="game-details-back">
+          <Pressable
+            onPress={this.back}
+            hitSlop={BACK_TOUCH.hitSlop}
+            style={[styles.arrow, BACK_TOUCH.style]}
+            accessibilityRole="button"
+            accessibilityLabel={this.find('back')}
+            testID="game-details-back"
+          >
+            {BACK_TOUCH.room}
             <BackArrow flip={this.context.locale.languageCode === 'he'} />
           </Pressable>
-          <Pressable onPress={this.backWithResult} style={styles.title} accessibilityRole="button" accessibilityLabel={title} testID="game-details-title">
+          <ScreenTitle onPress={this.backWithResult} style={styles.title} accessibilityLabel={title} testID="game-details-title">
             {AppTextSize.textSize20(title, 400, 'rubikregular', 1)}
-          </Pressable>
+          </ScreenTitle>
           <View style={styles.spacer} />
           {/* His team's score stands left of the rival's in both languages. */}
           <View style={styles.scores} testID="game-details-scores">

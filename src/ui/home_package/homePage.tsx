@@ -37,6 +37,7 @@ import { NextGameRow, nextGameView, type NextGameView } from './NextGameRow';
 import { HomePageModel, type GameStatastic, type ProfessionalKnowledge } from './model/HomePageModel';
 import { ALL_COUNTERS, HOME_COUNTER_TYPES, UnreadCounters, fetchUnreadCounters, openNotification, takeStoredNotification } from './notificationRouting';
 import { TouchTarget } from '../../utils/touchArea';
+import { titleHeading } from '../../utils/ScreenTitle';
 
 const MENU_PICTURE = require('../../../assets/images/menu.png');
 
@@ -251,7 +252,9 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
           <PlayerPictureGroup />
         </Pressable>
         <View style={styles.headerEnd}>
-          <Text style={styles.appTitle}>{this.find('trivane')}</Text>
+          <Text style={styles.appTitle} {...titleHeading}>
+            {this.find('trivane')}
+          </Text>
           <Pressable onPress={() => this.open(Screens.MenuScreen)} style={styles.menuButton} accessibilityRole="button" accessibilityLabel="menu" testID="home-menu">
             <View style={styles.menuIconArea}>
               <Image source={MENU_PICTURE} style={styles.menuIcon} contentFit="contain" accessibilityLabel="" />

@@ -6,6 +6,7 @@ import { fromArgb } from '../../utils/AppColors';
 import { CommonMethod } from '../../utils/CommonMethod';
 import { globals } from '../../utils/globals';
 import { LOADER_GIF } from '../../utils/loader';
+import { ScreenTitle } from '../../utils/ScreenTitle';
 
 // Pieces the sign-in and the one-time-code screens share: the office's header texts, the
 // rounded buttons and the loader that stands in a button's place.
@@ -21,7 +22,7 @@ export function SignInHeader() {
   const page = globals.model.page(1, CommonMethod.isEnglish());
   return (
     <View style={styles.header} testID="signin-header">
-      {page?.label != null && <View style={styles.centred}>{centred(AppTextSize.textSize20(page.label, 700, 'rubikbold', 2))}</View>}
+      {page?.label != null && <ScreenTitle style={styles.centred}>{centred(AppTextSize.textSize20(page.label, 700, 'rubikbold', 2))}</ScreenTitle>}
       {page?.text != null && <View style={styles.centred}>{centred(AppTextSize.textSize14(page.text, GREY, 400, 3))}</View>}
     </View>
   );

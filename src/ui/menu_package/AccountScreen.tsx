@@ -14,7 +14,7 @@ import { createScreen } from '../../utils/screen';
 import type { SelectedImage } from '../../utils/SelectImageInterface';
 import { SelectImageWithCrop } from '../../utils/SelectOtherImageWithCrop';
 import { textSide } from '../../utils/textSide';
-import { ContactForm, LabelledField } from './formParts';
+import { ContactForm, LabelledField, choiceName } from './formParts';
 import { storeAnswerRecord } from './storedRecord';
 
 /** The drop-down's entries: each language by its own name, in both app languages. */
@@ -160,10 +160,7 @@ class _AccountScreenState extends ContactForm implements ApiInterface, SelectedI
           onPress={() => this.setState(() => (this.languageOpen = !this.languageOpen))}
           style={styles.dropDown}
           accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityValue={{ text: this.selectedLanguage }}
-          // the browser build reads only the aria form of the value
-          aria-valuetext={this.selectedLanguage}
+          {...choiceName(label, this.selectedLanguage)}
           accessibilityState={{ expanded: this.languageOpen }}
           testID="account-language"
         >

@@ -18,6 +18,7 @@ import { textSide } from '../../utils/textSide';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { PlayerPictureGroup } from '../home_package/PlayerPictureGroup';
 import { ALL_COUNTERS, INSTRUCTION_TYPES, UnreadCounters, fetchUnreadCounters, openNotification } from '../home_package/notificationRouting';
+import { titleHeading } from '../../utils/ScreenTitle';
 
 // Screens only the menu opens; their routes are registered under these names.
 export const PROFILE_ROUTE = 'ProfileTab';
@@ -184,7 +185,7 @@ class _MenuScreenState extends State implements NotificationClick {
           <Pressable onPress={() => this.open(Screens.AccountScreen)} accessibilityRole="button" accessibilityLabel={this.find('account')} testID="menu-pictures">
             <PlayerPictureGroup />
           </Pressable>
-          <Text style={styles.name} numberOfLines={1} testID="menu-name">
+          <Text style={styles.name} numberOfLines={1} {...titleHeading} testID="menu-name">
             {fullName()}
           </Text>
         </View>

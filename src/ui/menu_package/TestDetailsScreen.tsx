@@ -1,11 +1,11 @@
 import React from 'react';
-import { FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Platform, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { ApiCall } from '../../apiservice/api_call';
 import { AppColors, fromArgb } from '../../utils/AppColors';
 import { AppTextSize, fontStyle } from '../../utils/AppTextSize';
-import { BackArrow, headerStyles } from '../../utils/BackArrow';
+import { BackAndTitle, headerStyles } from '../../utils/BackArrow';
 import { CommonMethod } from '../../utils/CommonMethod';
 import { LoaderPicture } from '../../utils/loader';
 import type { JsonObject } from '../../utils/model/reader';
@@ -84,17 +84,15 @@ class _TestDetailsScreenState extends PlayerPage {
     const title = this.find('Tests');
     return (
       <View testID="tests-header">
-        <Pressable
+        <BackAndTitle
+          onBack={this.close}
+          backLabel={this.find('back')}
+          title={AppTextSize.textSize20(title, 400, 'rubikregular', 1)}
+          flip={this.context.locale.languageCode === 'he'}
           style={headerStyles.header}
-          onPress={this.close}
-          accessibilityRole="button"
-          accessibilityLabel={this.find('back')}
-          accessibilityHint={title}
+          titleStyle={headerStyles.title}
           testID="tests-back"
-        >
-          <BackArrow flip={this.context.locale.languageCode === 'he'} />
-          <View style={headerStyles.title}>{AppTextSize.textSize20(title, 400, 'rubikregular', 1)}</View>
-        </Pressable>
+        />
         <View style={headerStyles.divider} />
       </View>
     );

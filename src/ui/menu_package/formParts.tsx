@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors, TITLE_BLUE, barShadow } from '../../utils/AppColors';
 import { AppTextSize, fontStyle } from '../../utils/AppTextSize';
-import { BackArrow } from '../../utils/BackArrow';
+import { BackAndTitle } from '../../utils/BackArrow';
 import { CommonMethod } from '../../utils/CommonMethod';
 import { countryName } from '../../utils/country_list';
 import { KeyboardAwareForm } from '../../utils/KeyboardAwareForm';
@@ -43,18 +43,17 @@ export function PageHeader({ title, context, onBack, action, testID }: PageHeade
   const rtl = context.locale.languageCode === 'he';
   return (
     <View style={styles.header} testID={testID}>
-      <Pressable
-        onPress={onBack}
+      <BackAndTitle
+        onBack={onBack}
+        backLabel={TrivaneLocalizations.of(context).find('back')}
+        title={AppTextSize.textSize20(title, 400, 'rubikregular', 1)}
+        shape="chevron"
+        flip={rtl}
         style={styles.back}
+        titleStyle={styles.title}
         hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel={TrivaneLocalizations.of(context).find('back')}
-        accessibilityHint={title}
         testID={`${testID}-back`}
-      >
-        <BackArrow shape="chevron" flip={rtl} />
-        <View style={styles.title}>{AppTextSize.textSize20(title, 400, 'rubikregular', 1)}</View>
-      </Pressable>
+      />
       {action && (
         <TouchTarget onPress={action.onPress} accessibilityRole="button" accessibilityLabel={action.label} testID={action.testID}>
           <Text style={styles.action} numberOfLines={1}>
@@ -64,6 +63,17 @@ export function PageHeader({ title, context, onBack, action, testID }: PageHeade
       )}
     </View>
   );
+}
+
+/**
+ * The name and the value of a button that shows a choice (the country, the app's language).
+ * Phones read the value after the name. In a browser a button may carry no value
+ * (aria-valuetext belongs to ranges and sliders) and react-native-web writes none for
+ * accessibilityValue, so there the name says both.
+ */
+export function choiceName(label: string, value: string): { accessibilityLabel: string; accessibilityValue: { text: string } } {
+  const web = Platform.OS === 'web' && value.trim() !== '';
+  return { accessibilityLabel: web ? `${label}, ${value}` : label, accessibilityValue: { text: value } };
 }
 
 interface FieldProps {
@@ -104,7 +114,7 @@ export function LabelledField({ label, value, testID, onChangeText, onPress, ltr
     );
   } else if (onPress) {
     body = (
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} accessibilityValue={{ text: value }} aria-valuetext={value} testID={testID}>
+      <Pressable onPress={onPress} accessibilityRole="button" {...choiceName(label, value)} testID={testID}>
         <Text style={line} numberOfLines={1}>
           {value === '' ? ' ' : value}
         </Text>

@@ -7,7 +7,8 @@ import { CommonMethod } from '../../utils/CommonMethod';
 import { globals } from '../../utils/globals';
 import { State, createScreen } from '../../utils/screen';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
-import { BackArrow, headerStyles } from '../../utils/BackArrow';
+import { ARROW_TOUCH, BackArrow, headerStyles } from '../../utils/BackArrow';
+import { ScreenTitle } from '../../utils/ScreenTitle';
 import { StaffHtml } from '../../utils/StaffHtml';
 
 /** The terms live in the third group of the settings' static texts, one page per language. */
@@ -30,13 +31,20 @@ class _TermsAndConditionsScreenState extends State {
     const nav = this.context.navigator;
     return (
       <SafeAreaView style={styles.page} testID="TermsAndConditionsScreen">
-        <Pressable style={headerStyles.header} onPress={() => nav.pop()}>
-          <Pressable onPress={() => nav.pop()} accessibilityRole="button" accessibilityLabel={TrivaneLocalizations.of(this.context).find('back')} hitSlop={8}>
+        <Pressable style={headerStyles.header} onPress={() => nav.pop()} accessible={false} tabIndex={-1}>
+          <Pressable
+            onPress={() => nav.pop()}
+            hitSlop={ARROW_TOUCH.hitSlop}
+            style={ARROW_TOUCH.style}
+            accessibilityRole="button"
+            accessibilityLabel={TrivaneLocalizations.of(this.context).find('back')}
+          >
+            {ARROW_TOUCH.room}
             <BackArrow flip={this.context.locale.languageCode === 'he'} />
           </Pressable>
-          <Pressable style={headerStyles.title} onPress={() => nav.pop(true)} accessibilityRole="button">
+          <ScreenTitle style={headerStyles.title} onPress={() => nav.pop(true)}>
             {AppTextSize.textSize16(TrivaneLocalizations.of(this.context).find('tc'), TITLE_BLUE, 400, 1)}
-          </Pressable>
+          </ScreenTitle>
         </Pressable>
         <View style={headerStyles.divider} />
         <ScrollView style={styles.body} contentContainerStyle={styles.content} bounces={false} overScrollMode="never">

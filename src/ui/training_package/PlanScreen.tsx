@@ -8,6 +8,8 @@ import type { PlanArgs } from '../../navigation/screens';
 import { AppColors, TITLE_BLUE, fromArgb } from '../../utils/AppColors';
 import { AppTextSize, fontStyle } from '../../utils/AppTextSize';
 import { BackArrow } from '../../utils/BackArrow';
+import { ScreenTitle } from '../../utils/ScreenTitle';
+import { touchRoom } from '../../utils/touchRoom';
 import { CommonMethod } from '../../utils/CommonMethod';
 import { PersonIcon } from '../../utils/icons';
 import { type JsonObject, shownText } from '../../utils/model/reader';
@@ -25,6 +27,9 @@ import { dayText, durationText, hasComment, hoursText, levelText, pictureAddress
 // badge is "plan-field"), "plan-comment" (the club's HTML), "plan-item-<i>" per plan item with
 // "plan-item-<i>-level" and "plan-item-<i>-duration", inside an item "plan-pictures" (its
 // strip) with "plan-picture-<k>" per picture, and "plan-error" (why nothing is shown).
+
+// The back control: 16 points of room, the arrow and 10 more.
+const BACK_TOUCH = touchRoom(50, 24);
 
 const ARROWS = {
   english: require('../../../assets/images/arrow_right.png'),
@@ -152,15 +157,23 @@ class _PlanScreenState extends State<PlanArgs> implements ApiInterface {
     return (
       <HeaderTop testID="plan-header">
         <View style={styles.headerRow}>
-          <Pressable onPress={this.back} style={styles.row} accessibilityRole="button" accessibilityLabel={this.find('back')} testID="plan-header-back">
+          <Pressable
+            onPress={this.back}
+            hitSlop={BACK_TOUCH.hitSlop}
+            style={[styles.row, BACK_TOUCH.style]}
+            accessibilityRole="button"
+            accessibilityLabel={this.find('back')}
+            testID="plan-header-back"
+          >
+            {BACK_TOUCH.room}
             <View style={styles.gap16} />
             <BackArrow shape="ios" flip={rtl} />
             <View style={styles.gap10} />
           </Pressable>
-          <Pressable onPress={this.backWithResult} style={styles.title} accessibilityRole="button" testID="plan-header-title">
+          <ScreenTitle onPress={this.backWithResult} style={styles.title} testID="plan-header-title">
             {/* Smaller than the other pages' titles: the day and the hours must fit on one line. */}
             {AppTextSize.textSize16(title, TITLE_BLUE, 400, 1)}
-          </Pressable>
+          </ScreenTitle>
           <View style={styles.fill} />
           <View style={styles.gap16} />
         </View>

@@ -7,6 +7,8 @@ import { Screens, type PlanArgs } from '../../navigation/screens';
 import { AppColors, TITLE_BLUE, fromArgb } from '../../utils/AppColors';
 import { AppTextSize, fontStyle } from '../../utils/AppTextSize';
 import { BackArrow } from '../../utils/BackArrow';
+import { touchRoomAt } from '../../utils/touchRoom';
+import { ScreenTitle } from '../../utils/ScreenTitle';
 import { addDays, calendarDateOf, dayKey, isSameDay, type CalendarDate } from '../../utils/cell_calender_package';
 import { CommonMethod } from '../../utils/CommonMethod';
 import { ChevronIcon } from '../../utils/icons';
@@ -60,6 +62,11 @@ const CALENDAR_ICON = require('../../../assets/images/cal.png');
 /** the week arrows' drawn size */
 const PAGER = { width: 20, height: 20 };
 
+// The arrow's 44 points of touch take the room at the screen's edge before it and 4 points of
+// the gap after it, which keeps the rest as a target of its own: it closes otherwise.
+const ARROW_ROOM = { top: 10, bottom: 10, start: 16, end: 4 };
+const ARROW_TOUCH = { ltr: touchRoomAt(ARROW_ROOM, false), rtl: touchRoomAt(ARROW_ROOM, true) };
+
 interface HeaderProps {
   title: string;
   context: BuildContext;
@@ -79,17 +86,19 @@ interface HeaderProps {
 export function TrainingHeader({ title, context, onArrow, onGap, onTitle, end, testID }: HeaderProps) {
   const rtl = context.locale.languageCode === 'he';
   const back = TrivaneLocalizations.of(context).find('back');
+  const touch = ARROW_TOUCH[rtl ? 'rtl' : 'ltr'];
   return (
     <HeaderTop testID={testID}>
       <View style={styles.headerRow}>
         <Pressable onPress={onGap} style={styles.edge} testID={`${testID}-edge`} accessible={false} />
-        <Pressable onPress={onArrow} accessibilityRole="button" accessibilityLabel={back} testID={`${testID}-back`}>
+        <Pressable onPress={onArrow} hitSlop={touch.hitSlop} style={touch.style} accessibilityRole="button" accessibilityLabel={back} testID={`${testID}-back`}>
+          {touch.room}
           <BackArrow shape="ios" flip={rtl} />
         </Pressable>
         <Pressable onPress={onGap} style={styles.gap} testID={`${testID}-gap`} accessible={false} />
-        <Pressable onPress={onTitle} style={styles.title} accessibilityRole="button" testID={`${testID}-title`}>
+        <ScreenTitle onPress={onTitle} style={styles.title} testID={`${testID}-title`}>
           {AppTextSize.textSize20(title, 400, 'rubikregular', 1)}
-        </Pressable>
+        </ScreenTitle>
         <View style={styles.fill} />
         <TouchTarget onPress={end.onPress} drawn={styles.endIcon} accessibilityRole="button" accessibilityLabel={end.label} testID={end.testID}>
           <Image source={end.icon} style={styles.endIcon} contentFit="contain" accessibilityLabel="" />

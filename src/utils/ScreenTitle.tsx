@@ -1,0 +1,44 @@
+import React from 'react';
+import { Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+
+const WEB = Platform.OS === 'web';
+
+/**
+ * What makes an element a screen's title for assistive technology: the header role, which
+ * react-native-web writes as an h1 element with role="heading". A heading's level is read from
+ * aria-level next to that role, so the browser build names level 1; phones have no levels.
+ */
+export const titleHeading = { accessibilityRole: 'header', ...(WEB ? { 'aria-level': 1 } : null) } as const;
+
+interface Props {
+  children: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** A title that is also a control: a tap on it closes the screen. */
+  onPress?: () => void;
+  /** The control's name, when it is to be other than its text. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/**
+ * A screen's title, its level-1 heading. A title that is a control stays one: in a browser the
+ * heading holds its button (a heading is a container there); a phone's screen reader knows only
+ * the element it stands on, so there the title control itself is the heading, and a double tap
+ * still presses it. Either way the same views are laid out, so it draws alike.
+ */
+export function ScreenTitle({ children, style, onPress, accessibilityLabel, testID }: Props) {
+  if (!onPress) {
+    return (
+      <View style={style} accessible {...titleHeading} accessibilityLabel={accessibilityLabel} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <View style={style} {...(WEB ? titleHeading : null)}>
+      <Pressable onPress={onPress} accessibilityRole={WEB ? 'button' : 'header'} accessibilityLabel={accessibilityLabel} testID={testID}>
+        {children}
+      </Pressable>
+    </View>
+  );
+}

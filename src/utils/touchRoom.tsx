@@ -1,0 +1,44 @@
+import React from 'react';
+import { Platform, StyleSheet, View, type Insets } from 'react-native';
+
+/** The least touch a control takes, in points each way. */
+export const MIN_TOUCH = 44;
+
+/** The room at each side of a control drawn width × height that makes its touch at least 44 × 44, round its drawing. */
+export function touchSlop(width: number, height: number): Required<Insets> {
+  const x = Math.max(0, Math.ceil((MIN_TOUCH - width) / 2));
+  const y = Math.max(0, Math.ceil((MIN_TOUCH - height) / 2));
+  return { top: y, bottom: y, left: x, right: x };
+}
+
+/**
+ * A small control's touch, widened round it without moving what it draws: the props to give
+ * its Pressable, and `room`, a child to put first in it. Phones widen the touch by hitSlop.
+ * react-native-web drops hitSlop, so in a browser `room` is an empty layer of the wider size
+ * under the drawing, whose clicks are the control's. The control is lifted over the siblings
+ * its room reaches into, so that the room is its own there.
+ */
+export function touchRoom(width: number, height: number): TouchRoom {
+  const slop = touchSlop(width, height);
+  return touchRoomAt({ top: slop.top, bottom: slop.bottom, start: slop.left, end: slop.right }, false);
+}
+
+type TouchRoom = { hitSlop: Required<Insets>; style: typeof styles.above; room: React.ReactNode };
+
+/**
+ * The same with the room given at each side, before and after the control in the reading
+ * direction: for a control beside another target, which keeps a part of its own. Both hitSlop
+ * and the browser's layer count left and right as drawn, so they turn round in a right-to-left
+ * row.
+ */
+export function touchRoomAt(room: { top: number; bottom: number; start: number; end: number }, rtl: boolean): TouchRoom {
+  const hitSlop = { top: room.top, bottom: room.bottom, left: rtl ? room.end : room.start, right: rtl ? room.start : room.end };
+  const layer =
+    Platform.OS === 'web' ? <View style={[styles.room, { top: -room.top, bottom: -room.bottom, left: -hitSlop.left, right: -hitSlop.right }]} testID="touch-room" /> : null;
+  return { hitSlop, style: styles.above, room: layer };
+}
+
+const styles = StyleSheet.create({
+  above: { zIndex: 1 },
+  room: { position: 'absolute' },
+});
