@@ -5,7 +5,7 @@ import { Pressable, type Insets, type LayoutChangeEvent, type PressableProps, ty
 export const MIN_TOUCH = 44;
 
 /** The room to add at each side so that a control drawn at this size is touched as 44 × 44. */
-export function touchSlop(width: number, height: number): Insets {
+export function touchSlop(width: number, height: number): Required<Insets> {
   const side = (drawn: number) => Math.max(0, Math.ceil((MIN_TOUCH - drawn) / 2));
   const x = side(width);
   const y = side(height);
@@ -32,7 +32,7 @@ type TouchTargetProps = Omit<PressableProps, 'hitSlop'> & {
 export const TouchTarget = React.forwardRef<View, TouchTargetProps>(function TouchTarget({ drawn, onLayout, style, ...rest }, ref) {
   const [measured, setMeasured] = useState<Size>();
   const size = drawn ?? measured ?? { width: 0, height: 0 };
-  const { top: y = 0, left: x = 0 } = touchSlop(size.width, size.height);
+  const { top: y, left: x } = touchSlop(size.width, size.height);
   const room = { paddingTop: y, paddingBottom: y, paddingLeft: x, paddingRight: x, marginTop: -y, marginBottom: -y, marginLeft: -x, marginRight: -x };
   const layout = (e: LayoutChangeEvent) => {
     onLayout?.(e);

@@ -1,15 +1,8 @@
 import React from 'react';
 import { Platform, StyleSheet, View, type Insets } from 'react-native';
+import { touchSlop } from './touchArea';
 
-/** The least touch a control takes, in points each way. */
-export const MIN_TOUCH = 44;
-
-/** The room at each side of a control drawn width × height that makes its touch at least 44 × 44, round its drawing. */
-export function touchSlop(width: number, height: number): Required<Insets> {
-  const x = Math.max(0, Math.ceil((MIN_TOUCH - width) / 2));
-  const y = Math.max(0, Math.ceil((MIN_TOUCH - height) / 2));
-  return { top: y, bottom: y, left: x, right: x };
-}
+export { MIN_TOUCH, touchSlop } from './touchArea';
 
 /**
  * A small control's touch, widened round it without moving what it draws: the props to give
@@ -17,6 +10,10 @@ export function touchSlop(width: number, height: number): Required<Insets> {
  * react-native-web drops hitSlop, so in a browser `room` is an empty layer of the wider size
  * under the drawing, whose clicks are the control's. The control is lifted over the siblings
  * its room reaches into, so that the room is its own there.
+ *
+ * For the headers' controls: a phone finds a touch only inside the parent's bounds, and a
+ * header is taller than 44 points. A control in a lower row takes `TouchTarget` (touchArea.tsx),
+ * whose own box grows.
  */
 export function touchRoom(width: number, height: number): TouchRoom {
   const slop = touchSlop(width, height);
