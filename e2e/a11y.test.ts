@@ -41,11 +41,6 @@ const DRAWN_PAIRS = new Set<string>([
 // What axe still finds and is not mended yet, by rule and screen ("*" for every screen). Each
 // entry is a known fault still to mend; take it out once its screen passes.
 const KNOWN: Array<[rule: string, screen: string]> = [
-  // The game's page and the stats table scroll without taking focus.
-  ['scrollable-region-focusable', 'GameDetailsScreen'],
-  ['scrollable-region-focusable', 'GameStatsScreen'],
-  // The stats' sort arrow has its label on a plain view.
-  ['aria-prohibited-attr', 'GameStatsScreen'],
 ];
 
 interface Finding {

@@ -287,9 +287,9 @@ describe('the season table', () => {
 
       // Any heading turns the rows round, labels and values together; the averages stay.
       const arrow = page.getByTestId('stats-arrow');
-      assert.equal(await arrow.getAttribute('aria-label'), 'down');
+      assert.equal(await arrow.getAttribute('aria-label'), texts[p.lang].firstGameFirst);
       await page.getByTestId('stats-heading-1').click();
-      await page.locator('[data-testid="stats-arrow"][aria-label="up"]').waitFor();
+      await page.locator(`[data-testid="stats-arrow"][aria-label="${texts[p.lang].lastGameFirst}"]`).waitFor();
       const turned = await shownRows(page);
       assert.equal(turned[0].label[0], dmy(games[games.length - 1].date), 'the last game first');
       assert.deepEqual(turned, [...shown].reverse(), 'every row turned round with its values');
@@ -297,7 +297,7 @@ describe('the season table', () => {
       assertColumnsLineUp(await columnCentres(page, columns.length), 'turned round');
       await shot(page, `stats-reversed-${p.locale}`);
       await page.getByTestId('stats-heading-0').click();
-      await page.locator('[data-testid="stats-arrow"][aria-label="down"]').waitFor();
+      await page.locator(`[data-testid="stats-arrow"][aria-label="${texts[p.lang].firstGameFirst}"]`).waitFor();
       assert.deepEqual(await shownRows(page), shown, 'the first order again');
       await context.close();
     });
@@ -342,7 +342,7 @@ describe('the season table', () => {
       assert.deepEqual({ values: focused.values, averages: focused.averages }, { values: focused.headings, averages: focused.headings }, 'the grid and the averages follow the headings');
       assertColumnsLineUp(await columnCentres(page, columns), 'a heading focused');
       await page.keyboard.press('Enter');
-      await page.locator('[data-testid="stats-arrow"][aria-label="up"]').waitFor();
+      await page.locator(`[data-testid="stats-arrow"][aria-label="${texts[p.lang].lastGameFirst}"]`).waitFor();
       assert.deepEqual(await offsets(page), focused, 'turning the rows round keeps the offsets');
       await shot(page, `stats-focused-heading-${p.locale}`);
       await context.close();

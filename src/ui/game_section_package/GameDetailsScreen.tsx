@@ -22,6 +22,7 @@ import { dateText, scoreText } from '../home_package/homeRules';
 import type { GameCallBackInterface } from './CallBack';
 import { ownEntry } from '../menu_package/model/player_objective';
 import { GameDetailModel } from './model/GameDetailModel';
+import { scrollRegion } from '../../utils/scrollRegion';
 
 // The arrow and the room after it and above and below it.
 const BACK_TOUCH = touchRoom(34, 32);
@@ -333,7 +334,7 @@ class _GameDetailsScreenState extends State<GameDetailsArgs> implements ApiInter
     if (this.isLoading || v === undefined) return null;
     const start = { textAlign: textSide(CommonMethod.isEnglish() ? 'left' : 'right') };
     return (
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="game-details-scroll">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} {...scrollRegion(this.find('Games'))} testID="game-details-scroll">
         <View style={styles.block}>{this.card(v, start)}</View>
         {v.stats !== undefined && this.stats(v.stats, start)}
         {v.plan !== undefined && (

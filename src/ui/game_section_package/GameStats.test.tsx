@@ -147,9 +147,9 @@ describe('the table', () => {
     ['two different headings', 2, 1],
   ])('%s: reversed with the up arrow, then back in order with the down arrow', async (_n, first, second) => {
     await openStats();
-    expect(arrow()).toBe('down');
+    expect(arrow()).toBe('First game first');
     fireEvent.press(screen.getByTestId(`stats-heading-${first}`));
-    expect(arrow()).toBe('up');
+    expect(arrow()).toBe('Last game first');
     expect([label(0).at(-1), label(2).at(-1)]).toEqual(['Beitar', 'Hapoel']);
     // each game keeps its values; the averages stay
     expect([cells(0), cells(2)]).toEqual([
@@ -158,7 +158,7 @@ describe('the table', () => {
     ]);
     expect(averages()).toEqual(AVERAGES);
     fireEvent.press(screen.getByTestId(`stats-heading-${second}`));
-    expect(arrow()).toBe('down');
+    expect(arrow()).toBe('First game first');
     expect([label(0).at(-1), label(2).at(-1)]).toEqual(['Hapoel', 'Beitar']);
     expect(cells(0)).toEqual(['3', '2', '90']);
   });

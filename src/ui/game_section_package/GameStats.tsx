@@ -171,7 +171,8 @@ class _GameStatsScreenState extends State implements NotificationClick {
           {AppTextSize.textSize12(name, BLACK, 400, 2)}
         </Pressable>
         {i === 0 && (
-          <View accessibilityLabel={up ? 'up' : 'down'} testID="stats-arrow">
+          // Named for the order it shows; the heading beside it is what turns the rows round.
+          <View accessible accessibilityRole="image" accessibilityLabel={this.find(up ? 'lastGameFirst' : 'firstGameFirst')} testID="stats-arrow">
             <Glyph d={up ? ARROW_UP : ARROW_DOWN} size={24} color={BLACK} />
           </View>
         )}
