@@ -5,7 +5,7 @@ import { fromArgb } from '../utils/AppColors';
 import { State, createWidget } from '../utils/screen';
 import { CountryCode, filterCountryCodes } from './country_code';
 import { CloseIcon, SearchIcon } from './icons';
-import { touchRoom } from '../utils/touchRoom';
+import { TouchRoomButton, touchRoom } from '../utils/touchRoom';
 
 export interface SelectionDialogProps {
   elements: readonly CountryCode[];
@@ -87,17 +87,14 @@ class _SelectionDialogState extends State<SelectionDialogProps> {
     return (
       <View style={styles.shadow}>
         <View style={styles.panel} testID="country-selection">
-          <Pressable
+          <TouchRoomButton
+            touch={CLOSE_TOUCH}
             onPress={() => this.widget.close()}
-            hitSlop={CLOSE_TOUCH.hitSlop}
-            style={CLOSE_TOUCH.style}
-            accessibilityRole="button"
             accessibilityLabel={TrivaneLocalizations.of(this.context).find('close')}
             testID="country-picker-close"
           >
-            {CLOSE_TOUCH.room}
             <CloseIcon size={20} />
-          </Pressable>
+          </TouchRoomButton>
           <View style={styles.search}>
             <SearchIcon color={GREY} />
             <TextInput

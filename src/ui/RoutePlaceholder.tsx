@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { RESULT_KEY } from '../navigation/NavigationService';
 import { ARROW_TOUCH, BackArrow, headerStyles } from '../utils/BackArrow';
@@ -8,6 +8,7 @@ import type { NotificationClick } from '../utils/NotificationCallBack';
 import { State, createScreen } from '../utils/screen';
 import { TrivaneLocalizations } from '../utils/TrivaneLocalizations';
 import { openNotification } from './home_package/notificationRouting';
+import { TouchRoomButton } from '../utils/touchRoom';
 
 export interface PlaceholderOptions {
   /** Registers for push events when it opens, and routes opened notifications by the common table. */
@@ -39,17 +40,14 @@ function placeholder(route: string, options: PlaceholderOptions = {}) {
       return (
         <SafeAreaView style={styles.page} testID={route}>
           <View style={headerStyles.header}>
-            <Pressable
+            <TouchRoomButton
+              touch={ARROW_TOUCH}
               onPress={() => this.context.navigator.pop()}
-              hitSlop={ARROW_TOUCH.hitSlop}
-              style={ARROW_TOUCH.style}
-              accessibilityRole="button"
               accessibilityLabel={TrivaneLocalizations.of(this.context).find('back')}
               testID="placeholder-back"
             >
-              {ARROW_TOUCH.room}
               <BackArrow flip={rtl} />
-            </Pressable>
+            </TouchRoomButton>
           </View>
           <View style={headerStyles.divider} />
           <View style={styles.body}>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import Svg, { Path } from 'react-native-svg';
 import { AppColors, TITLE_BLUE } from './AppColors';
 import { ScreenTitle } from './ScreenTitle';
-import { touchRoom } from './touchRoom';
+import { TouchRoomButton, touchRoom } from './touchRoom';
 
 const PATHS = {
   /** the material back arrow */
@@ -50,17 +50,14 @@ interface BackAndTitleProps {
 export function BackAndTitle({ onBack, backLabel, title, shape, flip, style, titleStyle, hitSlop, testID }: BackAndTitleProps) {
   return (
     <Pressable onPress={onBack} style={style} hitSlop={hitSlop} accessible={false} tabIndex={-1}>
-      <Pressable
+      <TouchRoomButton
+        touch={ARROW_TOUCH}
         onPress={onBack}
-        hitSlop={ARROW_TOUCH.hitSlop}
-        style={ARROW_TOUCH.style}
-        accessibilityRole="button"
         accessibilityLabel={backLabel}
         testID={testID}
       >
-        {ARROW_TOUCH.room}
         <BackArrow shape={shape} flip={flip} />
-      </Pressable>
+      </TouchRoomButton>
       <ScreenTitle style={titleStyle}>{title}</ScreenTitle>
     </Pressable>
   );

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { fromArgb } from './AppColors';
 import { AppTextSize } from './AppTextSize';
 import { BackArrow } from './BackArrow';
 import { ScreenTitle } from './ScreenTitle';
-import { touchRoom } from './touchRoom';
+import { TouchRoomButton, touchRoom } from './touchRoom';
 import { HeaderTop } from './screenEdges';
 import type { BuildContext } from './screen';
 import { TouchTarget } from './touchArea';
@@ -40,18 +40,16 @@ export function FrameHeader({ title, context, onBack, onTitle, action, testID }:
   return (
     <HeaderTop testID={testID}>
       <View style={styles.row}>
-        <Pressable
+        <TouchRoomButton
+          touch={BACK_TOUCH}
           onPress={onBack}
-          hitSlop={BACK_TOUCH.hitSlop}
-          style={[styles.start, BACK_TOUCH.style]}
-          accessibilityRole="button"
+          style={styles.start}
           accessibilityLabel={TrivaneLocalizations.of(context).find('back')}
           testID={`${testID}-back`}
         >
-          {BACK_TOUCH.room}
           <BackArrow shape="ios" flip={rtl} />
           <View style={styles.gap} />
-        </Pressable>
+        </TouchRoomButton>
         {title !== null && (
           <ScreenTitle onPress={onTitle} style={styles.title} testID={`${testID}-title`}>
             {AppTextSize.textSize20(title, 400, 'rubikregular', 1)}

@@ -14,6 +14,7 @@ import { TrivaneLocalizations } from './TrivaneLocalizations';
 import { ARROW_TOUCH, BackArrow, headerStyles } from './BackArrow';
 import { ScreenTitle } from './ScreenTitle';
 import { textSide } from './textSide';
+import { TouchRoomButton } from './touchRoom';
 
 /**
  * The name a country is listed and filtered by: the app language's name. A record that lacks
@@ -80,17 +81,14 @@ class _HomeState extends State implements ApiInterface {
     // The back row closes with the empty text: the opener tells it apart from the system back.
     return (
       <View style={styles.backRow}>
-        <Pressable
+        <TouchRoomButton
+          touch={ARROW_TOUCH}
           onPress={() => this.context.navigator.pop('')}
-          hitSlop={ARROW_TOUCH.hitSlop}
-          style={ARROW_TOUCH.style}
-          accessibilityRole="button"
           accessibilityLabel={TrivaneLocalizations.of(this.context).find('back')}
           testID="country-list-back"
         >
-          {ARROW_TOUCH.room}
           <BackArrow shape="chevron" flip={this.context.locale.languageCode === 'he'} />
-        </Pressable>
+        </TouchRoomButton>
         <ScreenTitle onPress={() => this.context.navigator.pop('')} style={headerStyles.title}>
           {AppTextSize.textSize20(title, 400, 'rubikregular', 1)}
         </ScreenTitle>

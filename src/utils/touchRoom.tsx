@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, View, type Insets } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type Insets, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import { touchSlop } from './touchArea';
 
 export { MIN_TOUCH, touchSlop } from './touchArea';
@@ -20,7 +20,7 @@ export function touchRoom(width: number, height: number): TouchRoom {
   return touchRoomAt({ top: slop.top, bottom: slop.bottom, start: slop.left, end: slop.right }, false);
 }
 
-type TouchRoom = { hitSlop: Required<Insets>; style: typeof styles.above; room: React.ReactNode };
+export type TouchRoom = { hitSlop: Required<Insets>; style: typeof styles.above; room: React.ReactNode };
 
 /**
  * The same with the room given at each side, before and after the control in the reading
@@ -39,3 +39,19 @@ const styles = StyleSheet.create({
   above: { zIndex: 1 },
   room: { position: 'absolute' },
 });
+
+type TouchRoomButtonProps = Omit<PressableProps, 'hitSlop' | 'style' | 'children'> & {
+  touch: TouchRoom;
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+};
+
+/** A button drawn as its children, with the touch room given round it. */
+export function TouchRoomButton({ touch, style, children, ...rest }: TouchRoomButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" {...rest} hitSlop={touch.hitSlop} style={[style, touch.style]}>
+      {touch.room}
+      {children}
+    </Pressable>
+  );
+}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiCall } from '../../apiservice/api_call';
@@ -9,7 +9,7 @@ import { AppColors, RESULT_COLORS } from '../../utils/AppColors';
 import { AppTextSize, fontStyle } from '../../utils/AppTextSize';
 import { BackArrow, headerStyles } from '../../utils/BackArrow';
 import { ScreenTitle } from '../../utils/ScreenTitle';
-import { touchRoom } from '../../utils/touchRoom';
+import { TouchRoomButton, touchRoom } from '../../utils/touchRoom';
 import { CommonMethod } from '../../utils/CommonMethod';
 import { type JsonObject, shownText } from '../../utils/model/reader';
 import { NetworkPicture, pictureAddress } from '../../utils/NetworkPicture';
@@ -211,17 +211,15 @@ class _GameDetailsScreenState extends State<GameDetailsArgs> implements ApiInter
     return (
       <HeaderTop testID="game-details-header">
         <View style={[headerStyles.header, styles.headerRow]}>
-          <Pressable
+          <TouchRoomButton
+            touch={BACK_TOUCH}
             onPress={this.back}
-            hitSlop={BACK_TOUCH.hitSlop}
-            style={[styles.arrow, BACK_TOUCH.style]}
-            accessibilityRole="button"
+            style={styles.arrow}
             accessibilityLabel={this.find('back')}
             testID="game-details-back"
           >
-            {BACK_TOUCH.room}
             <BackArrow flip={this.context.locale.languageCode === 'he'} />
-          </Pressable>
+          </TouchRoomButton>
           <ScreenTitle onPress={this.backWithResult} style={styles.title} accessibilityLabel={title} testID="game-details-title">
             {AppTextSize.textSize20(title, 400, 'rubikregular', 1)}
           </ScreenTitle>

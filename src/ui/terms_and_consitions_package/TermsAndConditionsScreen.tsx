@@ -10,6 +10,7 @@ import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { ARROW_TOUCH, BackArrow, headerStyles } from '../../utils/BackArrow';
 import { ScreenTitle } from '../../utils/ScreenTitle';
 import { StaffHtml } from '../../utils/StaffHtml';
+import { TouchRoomButton } from '../../utils/touchRoom';
 
 /** The terms live in the third group of the settings' static texts, one page per language. */
 const TERMS_SCREEN = 2;
@@ -32,16 +33,13 @@ class _TermsAndConditionsScreenState extends State {
     return (
       <SafeAreaView style={styles.page} testID="TermsAndConditionsScreen">
         <Pressable style={headerStyles.header} onPress={() => nav.pop()} accessible={false} tabIndex={-1}>
-          <Pressable
+          <TouchRoomButton
+            touch={ARROW_TOUCH}
             onPress={() => nav.pop()}
-            hitSlop={ARROW_TOUCH.hitSlop}
-            style={ARROW_TOUCH.style}
-            accessibilityRole="button"
             accessibilityLabel={TrivaneLocalizations.of(this.context).find('back')}
           >
-            {ARROW_TOUCH.room}
             <BackArrow flip={this.context.locale.languageCode === 'he'} />
-          </Pressable>
+          </TouchRoomButton>
           <ScreenTitle style={headerStyles.title} onPress={() => nav.pop(true)}>
             {AppTextSize.textSize16(TrivaneLocalizations.of(this.context).find('tc'), TITLE_BLUE, 400, 1)}
           </ScreenTitle>

@@ -9,7 +9,7 @@ import { AppColors, TITLE_BLUE, fromArgb } from '../../utils/AppColors';
 import { AppTextSize, fontStyle } from '../../utils/AppTextSize';
 import { BackArrow } from '../../utils/BackArrow';
 import { ScreenTitle } from '../../utils/ScreenTitle';
-import { touchRoom } from '../../utils/touchRoom';
+import { TouchRoomButton, touchRoom } from '../../utils/touchRoom';
 import { CommonMethod } from '../../utils/CommonMethod';
 import { PersonIcon } from '../../utils/icons';
 import { type JsonObject, shownText } from '../../utils/model/reader';
@@ -157,19 +157,17 @@ class _PlanScreenState extends State<PlanArgs> implements ApiInterface {
     return (
       <HeaderTop testID="plan-header">
         <View style={styles.headerRow}>
-          <Pressable
+          <TouchRoomButton
+            touch={BACK_TOUCH}
             onPress={this.back}
-            hitSlop={BACK_TOUCH.hitSlop}
-            style={[styles.row, BACK_TOUCH.style]}
-            accessibilityRole="button"
+            style={styles.row}
             accessibilityLabel={this.find('back')}
             testID="plan-header-back"
           >
-            {BACK_TOUCH.room}
             <View style={styles.gap16} />
             <BackArrow shape="ios" flip={rtl} />
             <View style={styles.gap10} />
-          </Pressable>
+          </TouchRoomButton>
           <ScreenTitle onPress={this.backWithResult} style={styles.title} testID="plan-header-title">
             {/* Smaller than the other pages' titles: the day and the hours must fit on one line. */}
             {AppTextSize.textSize16(title, TITLE_BLUE, 400, 1)}
