@@ -1,7 +1,9 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import RANGES from '../../assets/fonts/web-fonts.json';
-import { log } from '../platform/log';
+import { laterFontsLoader, START_FONTS } from './fontFiles';
+
+export { LATER_FONTS, START_FONTS } from './fontFiles';
 
 // In the browser each face is two faces of one family: a small WOFF2 of the Latin, Hebrew,
 // punctuation and currency blocks, and the full TTF for the rest of what the face draws. The
@@ -9,21 +11,6 @@ import { log } from '../platform/log';
 // file comes only for text such as a country's own name in Cyrillic. expo-font's web loader
 // writes one @font-face without a unicode-range, so the faces are added here instead.
 // The WOFF2 files and their ranges are made by `npm run fonts:web`.
-
-/** The faces the splash and the sign-in screen draw with: the app shows nothing until they are in. */
-export const START_FONTS = {
-  rubikregular: require('@expo-google-fonts/rubik/400Regular/Rubik_400Regular.ttf'),
-  rubikbold: require('@expo-google-fonts/rubik/700Bold/Rubik_700Bold.ttf'),
-};
-
-/**
- * The faces only later screens draw with (the country list, the staff's HTML texts). They are
- * fetched the first time such a screen opens, and that screen waits for them, so its text
- * never shows in a stand-in face first.
- */
-export const LATER_FONTS = {
-  Montserrat: require('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf'),
-};
 
 type Family = keyof typeof RANGES;
 
@@ -97,16 +84,4 @@ export function useStartFonts(): [boolean, Error | null] {
   return state;
 }
 
-let later: Promise<void> | undefined;
-
-/**
- * Loads the later faces once. It never fails: a face that cannot be loaded leaves its text in
- * the system's face rather than a screen that never opens; the next call tries again.
- */
-export function loadLaterFonts(): Promise<void> {
-  later ??= loadFaces(LATER_FONTS).catch((e: unknown) => {
-    log('fonts could not be loaded', e);
-    later = undefined;
-  });
-  return later;
-}
+export const loadLaterFonts = laterFontsLoader(loadFaces);
