@@ -13,19 +13,30 @@ import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/conf
 const release = process.env.NODE_ENV === 'production' || process.env.EAS_BUILD_PROFILE === 'production';
 
 // src/config.ts falls back to the fake club API on this machine and to a zero push id, which is
-// what the demo and the tests want; a store build with those defaults would show the splash's
-// error forever and never get a notification. The web builds of the demo and the tests are
-// bundled for production too, so their script passes both settings.
+// what the demo and the tests want; a store build with those values would show the splash's
+// error forever and never get a notification. So a release build names both, and neither may be
+// a stand-in: no host on this machine, no zero id. The web builds of the demo and the tests are
+// bundled for production too; their scripts say so with TRIVANE_DEMO_BUILD=1, and only they may
+// use the fake API's host and the zero id.
+const demoBuild = process.env.TRIVANE_DEMO_BUILD === '1';
+const LOOPBACK_HOST = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?$/i;
+const ZERO_ID = /^0{8}-0{4}-0{4}-0{4}-0{12}$/;
 const REQUIRED_FOR_RELEASE = {
-  EXPO_PUBLIC_API_HOST: "the club server's host",
-  EXPO_PUBLIC_ONESIGNAL_APP_ID: "the push service's application id",
+  EXPO_PUBLIC_API_HOST: { meaning: "the club server's host", standIn: (v: string) => LOOPBACK_HOST.test(v), standInIs: 'a host on this machine' },
+  EXPO_PUBLIC_ONESIGNAL_APP_ID: { meaning: "the push service's application id", standIn: (v: string) => ZERO_ID.test(v), standInIs: 'the zero id' },
 };
-const missing = Object.entries(REQUIRED_FOR_RELEASE).filter(([name]) => !process.env[name]?.trim());
-if (release && missing.length > 0) {
-  throw new Error(
-    `A release build needs ${missing.map(([name, meaning]) => `${name} (${meaning})`).join(' and ')}. ` +
-      "Set every one for the build; the README's Settings list them.",
-  );
+if (release) {
+  const problems = Object.entries(REQUIRED_FOR_RELEASE).flatMap(([name, { meaning, standIn, standInIs }]) => {
+    const value = process.env[name]?.trim();
+    if (!value) return [`${name} (${meaning}) is not set`];
+    return standIn(value) && !demoBuild ? [`${name} (${meaning}) is ${standInIs}, which only the demo and the tests use`] : [];
+  });
+  if (problems.length > 0) {
+    throw new Error(
+      `A release build needs the real settings: ${problems.join('; ')}. ` +
+        "Set every one for the build; the README's Settings list them.",
+    );
+  }
 }
 
 const WRITE_EXTERNAL_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
@@ -49,6 +60,9 @@ const config: ExpoConfig = {
   slug: 'trivane-player',
   version: '1.0.0',
   orientation: 'portrait',
+  // The screens are always drawn light: the system's dark mode must not turn the Android
+  // navigation bar's icons light over them, nor the iOS keyboard and alerts dark.
+  userInterfaceStyle: 'light',
   icon: './assets/images/app_logo.png',
   // No URL scheme of our own: nothing opens the app by link, and the web browser module only
   // opens pages (an auth session, which would need one, is not used).

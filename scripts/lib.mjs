@@ -48,6 +48,9 @@ export function buildWeb({ outDir, apiPort, testHooks = true, sourceMaps = false
       // without a push id; the web build has no push client, so the zero id stands in.
       EXPO_PUBLIC_ONESIGNAL_APP_ID: '00000000-0000-0000-0000-000000000000',
       EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0',
+      // A build for this machine only: app.config.ts lets it use the fake API's host and the
+      // zero push id, which a release build refuses.
+      TRIVANE_DEMO_BUILD: '1',
       // Expo's switches for dropping the exports nobody imports from the web build.
       EXPO_UNSTABLE_TREE_SHAKING: '1',
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',

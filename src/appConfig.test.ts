@@ -44,9 +44,10 @@ describe('the native build settings', () => {
 
 // The settings that decide what kind of build app.config.ts describes; every run below names
 // its own, whatever the shell that runs the tests has set, and reads no .env file.
-const BUILD_SETTINGS = ['NODE_ENV', 'EAS_BUILD_PROFILE', 'EXPO_PUBLIC_API_HOST', 'EXPO_PUBLIC_ONESIGNAL_APP_ID'];
+const BUILD_SETTINGS = ['NODE_ENV', 'EAS_BUILD_PROFILE', 'EXPO_PUBLIC_API_HOST', 'EXPO_PUBLIC_ONESIGNAL_APP_ID', 'TRIVANE_DEMO_BUILD'];
 const HOST = 'club.example.org';
 const PUSH_ID = '5f1c0c53-3a3e-4c2b-9d55-6b8a0f2e7c11';
+const ZERO_ID = '00000000-0000-0000-0000-000000000000';
 
 function expoConfig(settings: Record<string, string>, type: 'public' | 'introspect') {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1' };
@@ -85,6 +86,21 @@ describe('the build kinds app.config.ts tells apart', () => {
       { NODE_ENV: 'development', EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_API_HOST: ' ', EXPO_PUBLIC_ONESIGNAL_APP_ID: PUSH_ID },
       ['EXPO_PUBLIC_API_HOST'],
     ],
+    // The demo's and the tests' stand-ins would ship a store build that talks to the phone itself
+    // and never gets a notification.
+    ['NODE_ENV=production on this machine\'s address', { NODE_ENV: 'production', EXPO_PUBLIC_API_HOST: '127.0.0.1:8787', EXPO_PUBLIC_ONESIGNAL_APP_ID: PUSH_ID }, ['EXPO_PUBLIC_API_HOST']],
+    ['NODE_ENV=production on localhost', { NODE_ENV: 'production', EXPO_PUBLIC_API_HOST: 'LocalHost', EXPO_PUBLIC_ONESIGNAL_APP_ID: PUSH_ID }, ['EXPO_PUBLIC_API_HOST']],
+    ['the EAS production profile with the zero push id', { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_API_HOST: HOST, EXPO_PUBLIC_ONESIGNAL_APP_ID: ZERO_ID }, ['EXPO_PUBLIC_ONESIGNAL_APP_ID']],
+    [
+      'a demo build without the settings',
+      { NODE_ENV: 'production', TRIVANE_DEMO_BUILD: '1' },
+      ['EXPO_PUBLIC_API_HOST', 'EXPO_PUBLIC_ONESIGNAL_APP_ID'],
+    ],
+    [
+      'a stand-in host in a build that only says it is a demo with another value',
+      { NODE_ENV: 'production', TRIVANE_DEMO_BUILD: 'true', EXPO_PUBLIC_API_HOST: '[::1]:8790', EXPO_PUBLIC_ONESIGNAL_APP_ID: ZERO_ID },
+      ['EXPO_PUBLIC_API_HOST', 'EXPO_PUBLIC_ONESIGNAL_APP_ID'],
+    ],
   ])('a release build (%s) stops and names what is missing', (_, settings, missing) => {
     const run = expoConfig(settings, 'public');
     expect(run.status).not.toBe(0);
@@ -92,6 +108,16 @@ describe('the build kinds app.config.ts tells apart', () => {
       if (missing.includes(name)) expect(run.stderr).toContain(name);
       else expect(run.stderr).not.toContain(name);
     }
+  });
+
+  test.each([
+    ['the demo\'s and the tests\' web build', { NODE_ENV: 'production', TRIVANE_DEMO_BUILD: '1', EXPO_PUBLIC_API_HOST: '127.0.0.1:8790', EXPO_PUBLIC_ONESIGNAL_APP_ID: ZERO_ID }],
+    ['a release build with real settings', builds.release],
+    ['a development build on the defaults', builds.development],
+  ])('%s goes through', (_, settings) => {
+    const run = expoConfig(settings, 'public');
+    expect(run.stderr).not.toContain('A release build');
+    expect(run.status).toBe(0);
   });
 
   test.each([
@@ -119,6 +145,16 @@ describe('the build kinds app.config.ts tells apart', () => {
   type Results = ReturnType<typeof introspectedFor>;
   const reviewChecks: Array<[string, (results: Results) => void]> = [
     ['asks for no Face ID use', (r) => expect(r?.ios?.infoPlist ?? {}).not.toHaveProperty('NSFaceIDUsageDescription')],
+    [
+      // The screens are white whatever the system's mode; a dark system must not give the
+      // Android navigation bar light icons over them.
+      'draws itself light on both phones',
+      (r) => {
+        const strings = r?.android?.strings?.resources?.string ?? [];
+        expect(strings.find((s) => s.$.name === 'expo_system_ui_user_interface_style')?._).toBe('light');
+        expect(r?.ios?.infoPlist?.UIUserInterfaceStyle).toBe('Light');
+      },
+    ],
     ['declares it uses only exempt encryption', (r) => expect(r?.ios?.infoPlist?.ITSAppUsesNonExemptEncryption).toBe(false)],
     [
       'registers no URL scheme of its own on either phone',
