@@ -118,6 +118,28 @@ describe('the code screen', () => {
     });
   }
 
+  test('a dashboard whose code cannot be fetched says so and comes in on Try again', async () => {
+    const { context, page } = await signInScreen('en-US');
+    // The signed-in screens come as one file fetched after the sign-in; the network drops it.
+    const screensFile = /\/signedInScreens-[^/]*\.js$/;
+    await context.route(screensFile, (route) => route.abort('internetdisconnected'));
+    await typeNumber(page, DEMO.englishPlayer);
+    await page.getByTestId('OtpScreen').waitFor();
+    await typeCode(page, OTP);
+    await page.getByTestId('OtpScreen').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByText(texts.en.serverError).waitFor();
+    const retry = page.getByRole('button', { name: texts.en.tryAgain });
+    await retry.waitFor();
+    await settle(page);
+    await shot(page, 'home-code-unreachable-en-US');
+
+    await context.unroute(screensFile);
+    await retry.click();
+    await page.locator('[data-testid$="HomePageScreen"]').first().waitFor({ timeout: 15000 });
+    assert.equal(await retry.count(), 0);
+    await context.close();
+  });
+
   test('a 403 answer ends on the sign-in route with the stored state cleared', async () => {
     const stale = { token: 'stale-token', profile: { id: 5, app_language: 'English' }, loginStatus: false };
     const { context, page } = await signInScreen('he-IL', stale);

@@ -35,14 +35,14 @@ class _OtherState extends State {
 
 
 /** A lazy route whose every fetch waits for the test to answer it. */
-async function setup() {
+async function setup(initialRoute: 'Opener' | 'Lazy' = 'Opener') {
   const fetches: { resolve: (m: { Target: typeof Target }) => void; reject: (e: Error) => void }[] = [];
   const load = jest.fn(() => new Promise<{ Target: typeof Target }>((resolve, reject) => fetches.push({ resolve, reject })));
   const app = await renderApp({
     Opener: createScreen(_OpenerState, 'Opener'),
     Lazy: lazyScreen(load, 'Target'),
     Other: createScreen(_OtherState, 'Other'),
-  }, 'Opener');
+  }, initialRoute);
   let closed!: Promise<unknown>;
   const open = async (label: string) => {
     await act(async () => {
@@ -98,6 +98,29 @@ describe('a failed fetch', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await answer(1, 'resolve');
     expect(screen.getByTestId('target')).toHaveTextContent('second');
+  });
+
+  // The first screen after the sign-in stands alone: closing it would leave a white page
+  // that nothing but a restart ends.
+  test('of a screen with nothing under it keeps the route, says so, and fetches again on Try again', async () => {
+    const { app, load, answer } = await setup('Lazy');
+    expect(load).toHaveBeenCalledTimes(1);
+    await answer(0, 'reject');
+    expect(app.routes()).toEqual(['Lazy']);
+    expect(app.overlays()).toEqual(['notice-error']);
+    const retry = screen.getByRole('button', { name: app.text('en', 'tryAgain') });
+
+    await act(async () => fireEvent.press(retry));
+    expect(load).toHaveBeenCalledTimes(2);
+    await answer(1, 'reject'); // still offline: told again, and the way back in stays
+    expect(screen.getByTestId('screen-retry-button')).toBeTruthy();
+    expect(app.overlays().filter((o) => o === 'notice-error').length).toBeGreaterThanOrEqual(1);
+
+    await act(async () => fireEvent.press(screen.getByTestId('screen-retry-button')));
+    await answer(2, 'resolve');
+    expect(screen.getByTestId('target')).toBeTruthy();
+    expect(screen.queryByTestId('screen-retry')).toBeNull();
+    expect(app.routes()).toEqual(['Lazy']);
   });
 
   test('closes only its own route when another was pushed over it meanwhile', async () => {

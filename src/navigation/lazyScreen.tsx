@@ -1,10 +1,12 @@
-import React, { Suspense, lazy, useContext, useEffect, useState } from 'react';
+import React, { Suspense, createContext, lazy, useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { log } from '../platform/log';
 import { routeNavigator, settleResult, type ScreenParams } from './NavigationService';
 import { showNotice } from '../utils/notices';
 import { AppEnvContext } from '../utils/screen';
+import { AppColors } from '../utils/AppColors';
+import { ButtonText, SignInButton } from '../ui/login_package/signin_parts';
 
 type ScreenProps = StackScreenProps<Record<string, object | undefined>>;
 type Module<K extends string> = { [key in K]: React.ComponentType<ScreenProps> };
@@ -13,6 +15,21 @@ type Module<K extends string> = { [key in K]: React.ComponentType<ScreenProps> }
 // while the screen's code is on its way.
 function Blank() {
   return <View style={styles.blank} />;
+}
+
+/** Fetches the route's screen anew and draws it in place of the failed one. */
+const RetryContext = createContext<() => void>(() => {});
+
+/**
+ * A screen that stands alone (the first screen after the sign-in) has nothing to close back
+ * to: the page stays, says what happened, and offers the fetch again.
+ */
+function RetryPage({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <View style={[styles.blank, styles.retry]} testID="screen-retry">
+      <SignInButton label={<ButtonText text={label} />} color={AppColors.primaryColor} onPress={onPress} testID="screen-retry-button" />
+    </View>
+  );
 }
 
 /** A screen fetched on first use, whose code can also be fetched ahead, before it opens. */
@@ -36,13 +53,16 @@ export function preloadScreen(exportName: string): void {
 export function lazyScreen<K extends string>(load: () => Promise<Module<K>>, exportName: K): LazyScreen {
   function Failed({ navigation, route }: ScreenProps) {
     const env = useContext(AppEnvContext);
+    const retry = useContext(RetryContext);
+    const [alone] = useState(() => !navigation.canGoBack());
     useEffect(() => {
-      // He is told, and the screen closes: this route only, even if another was pushed over it meanwhile.
+      // He is told, and the screen closes: this route only, even if another was pushed over it
+      // meanwhile. Alone, it stays with a way to fetch again.
       showNotice(env?.localizations.find('serverError'), 'error');
-      if (navigation.canGoBack()) routeNavigator(route.key, route.params as ScreenParams | undefined).pop();
+      if (!alone) routeNavigator(route.key, route.params as ScreenParams | undefined).pop();
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [navigation, route.key]);
-    return <Blank />;
+    return alone ? <RetryPage label={env?.localizations.find('tryAgain') ?? ''} onPress={retry} /> : <Blank />;
   }
 
   let loading: Promise<{ default: React.ComponentType<ScreenProps> }> | undefined;
@@ -67,15 +87,19 @@ export function lazyScreen<K extends string>(load: () => Promise<Module<K>>, exp
 
   function LazyScreen(props: ScreenProps) {
     // Kept for the life of this route: a type that changed under it would start the screen anew.
-    const [Screen] = useState(() => current);
+    // Only a retry after a failed fetch changes it, to the next fetch's.
+    const [Screen, setScreen] = useState(() => current);
+    const retry = useCallback(() => setScreen(() => current), []);
     const { navigation, route } = props;
     // Until the screen is in, its own listener is not there: a push onto a screen still
     // loading (or one that failed) must still resolve when the route goes.
     useEffect(() => navigation.addListener('beforeRemove', () => settleResult(route.params as ScreenParams | undefined, undefined)), [navigation, route.params]);
     return (
-      <Suspense fallback={<Blank />}>
-        <Screen {...props} />
-      </Suspense>
+      <RetryContext.Provider value={retry}>
+        <Suspense fallback={<Blank />}>
+          <Screen {...props} />
+        </Suspense>
+      </RetryContext.Provider>
     );
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
@@ -86,4 +110,5 @@ export function lazyScreen<K extends string>(load: () => Promise<Module<K>>, exp
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: '#ffffff' },
+  retry: { justifyContent: 'center', paddingHorizontal: 40 },
 });

@@ -20,7 +20,7 @@ const LOOKED_UP_KEYS = [
   'games_instruction', 'Latest', 'practice_instruction', 'Search',
   'Average', 'Country', 'Cup', 'Friendly', 'Games', 'League', 'LOSS',
   'management_instructions', 'Phone', 'professional_knowledge', 'tc', 'TIE', 'Training', 'WIN',
-  'close', 'back', 'cannotOpen', 'share', 'noInstructions', 'noArticles',
+  'close', 'back', 'cannotOpen', 'tryAgain', 'share', 'noInstructions', 'noArticles',
   'trendUp', 'trendDown', 'trendEqual', 'Weakest', 'weekView', 'play', 'more', 'firstGameFirst', 'lastGameFirst',
 ] as const;
 
@@ -43,9 +43,9 @@ function table(lang: Language): Record<string, unknown> {
 
 const sorted = (keys: Iterable<string>) => [...keys].sort();
 
-test('the key list itself names 108 distinct keys', () => {
-  expect(new Set(LOOKED_UP_KEYS).size).toBe(108);
-  expect(LOOKED_UP_KEYS).toHaveLength(108);
+test('the key list itself names 109 distinct keys', () => {
+  expect(new Set(LOOKED_UP_KEYS).size).toBe(109);
+  expect(LOOKED_UP_KEYS).toHaveLength(109);
 });
 
 describe.each(LANGUAGES)('%s.json', (lang) => {
