@@ -55,6 +55,30 @@ const withLegacyStorageWriteOnly: ConfigPlugin = (config) =>
     return mod;
   });
 
+/**
+ * The texts iOS shows when it asks the player for the camera, the photos or the microphone, in
+ * the app's two languages; the phone shows the one of its own language. The web page's file
+ * field offers to take a photo or a video (the video records sound), and a long press on a
+ * picture there offers to save it to the photos: iOS ends an app that asks without a text. The
+ * pages themselves never get the camera or the microphone (see src/platform/webView.tsx).
+ * Expo writes each text into the strings file as it stands, between double quotes, so none may
+ * hold a double quote or a backslash.
+ */
+const USAGE_TEXTS = {
+  en: {
+    NSCameraUsageDescription: 'The camera is used to take your profile photo.',
+    NSPhotoLibraryUsageDescription: 'Your photos are used to choose your profile photo.',
+    NSMicrophoneUsageDescription: 'The microphone records the sound of a video you take for a web page.',
+    NSPhotoLibraryAddUsageDescription: 'Pictures you save from a web page are added to your photos.',
+  },
+  he: {
+    NSCameraUsageDescription: 'המצלמה משמשת לצילום תמונת הפרופיל שלך.',
+    NSPhotoLibraryUsageDescription: 'התמונות שלך משמשות לבחירת תמונת הפרופיל שלך.',
+    NSMicrophoneUsageDescription: 'המיקרופון מקליט את הקול של סרטון שמצלמים לדף אינטרנט.',
+    NSPhotoLibraryAddUsageDescription: 'תמונות שנשמרות מדף אינטרנט מתווספות לתמונות שלך.',
+  },
+};
+
 const config: ExpoConfig = {
   name: 'Trivane',
   slug: 'trivane-player',
@@ -72,16 +96,16 @@ const config: ExpoConfig = {
     // The app's only cryptography is the system's HTTPS, which is exempt: uploads then skip the
     // export compliance question.
     config: { usesNonExemptEncryption: false },
-    infoPlist: {
-      NSCameraUsageDescription: 'The camera is used to take your profile photo.',
-      NSPhotoLibraryUsageDescription: 'Your photos are used to choose your profile photo.',
-    },
+    infoPlist: USAGE_TEXTS.en,
   },
+  // iOS reads these per language; Android has no such texts.
+  locales: { en: { ios: USAGE_TEXTS.en }, he: { ios: USAGE_TEXTS.he } },
   android: {
     package: 'com.trivane.player',
     permissions: ['CAMERA', 'READ_EXTERNAL_STORAGE'],
-    // The prebuild template asks to draw over other apps; nothing in the app does.
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    // The prebuild template asks to draw over other apps; nothing in the app does. The app never
+    // records sound; a web page's video is taken by the camera app, which asks for itself.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.RECORD_AUDIO'],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -99,9 +123,13 @@ const config: ExpoConfig = {
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-screen-orientation',
     'expo-web-browser',
-    // The app takes photos only, never sound: the picker's microphone permission stays out of
-    // the Android manifest and the iOS usage texts, so no player is ever asked for it.
-    ['expo-image-picker', { cameraPermission: 'The camera is used to take your profile photo.', microphonePermission: false }],
+    // The picker writes its own usage texts over those above unless given the same ones; with
+    // microphonePermission false it would strike the iOS text that a web page's video needs.
+    // Android's microphone permission stays blocked above.
+    [
+      'expo-image-picker',
+      { cameraPermission: USAGE_TEXTS.en.NSCameraUsageDescription, microphonePermission: USAGE_TEXTS.en.NSMicrophoneUsageDescription },
+    ],
   ],
 };
 

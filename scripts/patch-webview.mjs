@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Run after every install (package.json "postinstall"): two changes to the Android sources of
+// Run after every install (package.json "postinstall"): three changes to the Android sources of
 // react-native-webview, which Gradle compiles from node_modules.
 //
 // - A page's requests for the camera, the microphone, protected media or the position are
@@ -9,6 +9,8 @@
 // - A link the app has not answered in time is cancelled. The library waits 250 ms for the
 //   app's decision and then loads the link, so a busy JavaScript thread would let a file:,
 //   intent: or custom-scheme link through.
+// - The app's decision learns whether a frame inside the page asks, and whether a tap started the
+//   navigation (see below): the library's event says neither.
 //
 // Usage: node scripts/patch-webview.mjs [--undo] [library root]   (default: node_modules/react-native-webview)
 // --undo puts the library's own text back (the tests start from it, whatever the install did).
@@ -122,6 +124,47 @@ const INTERRUPTED_PATCHED = `                // ${MARK}: nor does one whose wait
                 return true;
 `;
 
+// The page asks each navigation through the WebResourceRequest overload, which the library
+// hands to the String one and so drops whether the request is the page's own or a frame's
+// inside it, and whether a tap started it. Both now travel with the request event; the String
+// overload, which the system no longer calls (the app needs Android 7), knows neither and
+// counts as the page's own, without a tap.
+const OVERLOAD_HEAD_ORIGINAL = `    @Override
+    public boolean shouldOverrideUrlLoading(WebView view, String url) {
+        final RNCWebView rncWebView = (RNCWebView) view;
+`;
+const OVERLOAD_HEAD_PATCHED = `    @Override
+    public boolean shouldOverrideUrlLoading(WebView view, String url) {
+        // ${MARK}: nothing tells a frame or a tap here.
+        return this.shouldOverrideUrlLoading(view, url, true, false);
+    }
+
+    // ${MARK}: the decision also learns whether the page itself or a frame inside it asks,
+    // and whether the player's tap started the navigation.
+    protected boolean shouldOverrideUrlLoading(WebView view, String url, boolean isTopFrame, boolean hasGesture) {
+        final RNCWebView rncWebView = (RNCWebView) view;
+`;
+const REQUEST_EVENT_ORIGINAL = `            final WritableMap event = createWebViewEvent(view, url);
+            event.putDouble("lockIdentifier", lockIdentifier);
+`;
+const REQUEST_EVENT_PATCHED = `            final WritableMap event = createWebViewEvent(view, url);
+            // ${MARK}: the frame and the tap, for the app's decision.
+            event.putBoolean("isTopFrame", isTopFrame);
+            event.putBoolean("hasGesture", hasGesture);
+            event.putDouble("lockIdentifier", lockIdentifier);
+`;
+const REQUEST_OVERLOAD_ORIGINAL = `    public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) {
+        final String url = request.getUrl().toString();
+        return this.shouldOverrideUrlLoading(view, url);
+    }
+`;
+const REQUEST_OVERLOAD_PATCHED = `    public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) {
+        final String url = request.getUrl().toString();
+        // ${MARK}: with the frame and the tap the request carries.
+        return this.shouldOverrideUrlLoading(view, url, request.isForMainFrame(), request.hasGesture());
+    }
+`;
+
 const undo = process.argv.includes('--undo');
 
 /** Replaces one exact block by its patched form (or, undoing, the patched form by the original). */
@@ -148,6 +191,9 @@ const FILES = [
     changes: [
       ['shouldOverrideUrlLoading cancels on timeout', block(TIMEOUT_ORIGINAL, TIMEOUT_PATCHED)],
       ['shouldOverrideUrlLoading cancels when interrupted', block(INTERRUPTED_ORIGINAL, INTERRUPTED_PATCHED)],
+      ['shouldOverrideUrlLoading(WebView, String) counts as the page, untapped', block(OVERLOAD_HEAD_ORIGINAL, OVERLOAD_HEAD_PATCHED)],
+      ['the request event carries the frame and the tap', block(REQUEST_EVENT_ORIGINAL, REQUEST_EVENT_PATCHED)],
+      ['shouldOverrideUrlLoading(WebView, WebResourceRequest) passes the frame and the tap', block(REQUEST_OVERLOAD_ORIGINAL, REQUEST_OVERLOAD_PATCHED)],
     ],
   },
 ];

@@ -30,6 +30,10 @@ function copyLibrary(dir: string) {
   return dir;
 }
 
+const STRING_OVERLOAD = 'boolean shouldOverrideUrlLoading(WebView view, String url)';
+const REQUEST_OVERLOAD = 'boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request)';
+const DECIDING_OVERLOAD = 'boolean shouldOverrideUrlLoading(WebView view, String url, boolean isTopFrame, boolean hasGesture)';
+
 const read = (root: string, file: string) => readFileSync(join(root, file), 'utf8');
 const patch = (...args: string[]) => spawnSync(process.execPath, [SCRIPT, ...args], { encoding: 'utf8' });
 
@@ -61,15 +65,41 @@ describe('the web view patch', () => {
 
   test('a decision that comes too late, or never, cancels the link', () => {
     const root = copyLibrary(join(scratch, 'lib'));
-    // The blocking wait of shouldOverrideUrlLoading(WebView, String); true cancels the load.
-    const waiting = (java: string) => code(body(java, 'boolean shouldOverrideUrlLoading(WebView view, String url)')).split(' else { FLog.w(TAG, "Couldn\'t use blocking')[0];
-    expect(waiting(read(root, CLIENT))).toContain('return false;');
+    // The blocking wait of shouldOverrideUrlLoading, in the String overload as the library has it
+    // and in the one that also takes the frame and the tap once patched; true cancels the load.
+    const waiting = (java: string, head: string) => code(body(java, head)).split(' else { FLog.w(TAG, "Couldn\'t use blocking')[0];
+    expect(waiting(read(root, CLIENT), STRING_OVERLOAD)).toContain('return false;');
 
     expect(patch(root).status).toBe(0);
-    const wait = waiting(read(root, CLIENT));
+    const wait = waiting(read(root, CLIENT), DECIDING_OVERLOAD);
     expect(wait).not.toContain('return false;');
     expect(wait).toMatch(/in time, defaulting to cancel loading\."\); RNCWebViewModuleImpl\.shouldOverrideUrlLoadingLock\.removeLock\(lockIdentifier\); return true;/);
     expect(wait).toMatch(/interrupted while waiting for result\.", e\); RNCWebViewModuleImpl\.shouldOverrideUrlLoadingLock\.removeLock\(lockIdentifier\); return true;/);
+  });
+
+  // Android asks through the WebResourceRequest overload; the library's event dropped the
+  // request's frame and tap, so a frame counted as the page and a script's redirect as a tap.
+  test('the request event carries whether the page or a frame asks, and whether a tap started it', () => {
+    const root = copyLibrary(join(scratch, 'lib'));
+    const original = read(root, CLIENT);
+    expect(code(body(original, REQUEST_OVERLOAD))).toBe('final String url = request.getUrl().toString(); return this.shouldOverrideUrlLoading(view, url);');
+    expect(original).not.toContain('hasGesture');
+
+    expect(patch(root).status).toBe(0);
+    const client = read(root, CLIENT);
+    expect(code(body(client, REQUEST_OVERLOAD))).toBe(
+      'final String url = request.getUrl().toString(); return this.shouldOverrideUrlLoading(view, url, request.isForMainFrame(), request.hasGesture());',
+    );
+    // Nothing tells a frame or a tap there: the page's own, untapped.
+    expect(code(body(client, STRING_OVERLOAD))).toBe('return this.shouldOverrideUrlLoading(view, url, true, false);');
+    // Both flags are in the event before it leaves for the app's decision.
+    const deciding = code(body(client, DECIDING_OVERLOAD));
+    expect(deciding).toContain(
+      'final WritableMap event = createWebViewEvent(view, url); event.putBoolean("isTopFrame", isTopFrame); event.putBoolean("hasGesture", hasGesture); event.putDouble("lockIdentifier", lockIdentifier); rncWebView.dispatchDirectShouldStartLoadWithRequest(event);',
+    );
+    expect(client.split(DECIDING_OVERLOAD)).toHaveLength(2);
+    // No call is left that would lose the flags again.
+    expect(client).not.toMatch(/shouldOverrideUrlLoading\(view, url\)/);
   });
 
   test('it writes new files, leaving hard links to the old ones as they were, and a second run changes nothing', () => {
@@ -92,6 +122,20 @@ describe('the web view patch', () => {
   test.each([
     ['a changed permission method', CHROME, 'request.grant(grantedPermissions.toArray(new String[0]));\n            grantedPermissions = null;\n            return;', 'request.grant(grantedPermissions.toArray(new String[0]));\n            return;', /RNCWebChromeClient\.java: the source no longer reads as expected \(onPermissionRequest denies\)/],
     ['a changed wait for the decision', CLIENT, 'defaulting to allow loading.");', 'defaulting to allowing the load.");', /RNCWebViewClient\.java: the source no longer reads as expected \(shouldOverrideUrlLoading cancels on timeout\)/],
+    [
+      'a changed request overload',
+      CLIENT,
+      'final String url = request.getUrl().toString();\n        return this.shouldOverrideUrlLoading(view, url);',
+      'final String url = String.valueOf(request.getUrl());\n        return this.shouldOverrideUrlLoading(view, url);',
+      /RNCWebViewClient\.java: the source no longer reads as expected \(shouldOverrideUrlLoading\(WebView, WebResourceRequest\) passes the frame and the tap\)/,
+    ],
+    [
+      'a changed request event',
+      CLIENT,
+      'final WritableMap event = createWebViewEvent(view, url);\n            event.putDouble("lockIdentifier", lockIdentifier);',
+      'final WritableMap event = createWebViewEvent(view, url);\n            event.putInt("lockIdentifier", (int) lockIdentifier);',
+      /RNCWebViewClient\.java: the source no longer reads as expected \(the request event carries the frame and the tap\)/,
+    ],
   ])('%s stops the install with a message and writes nothing', (_n, file, from, to, message) => {
     const root = copyLibrary(join(scratch, 'lib'));
     const text = read(root, file);
@@ -114,6 +158,7 @@ describe('the web view patch', () => {
   test('the installed library, which Gradle builds from, carries the patch', () => {
     expect(code(body(read(LIBRARY, CHROME), 'onPermissionRequest('))).toBe('request.deny();');
     expect(read(LIBRARY, CLIENT)).not.toContain('defaulting to allow loading');
+    expect(code(body(read(LIBRARY, CLIENT), REQUEST_OVERLOAD))).toContain('request.isForMainFrame(), request.hasGesture()');
   });
 
   test('every install runs it on the project\'s own copy of the library', () => {
@@ -126,5 +171,6 @@ describe('the web view patch', () => {
     execFileSync('npm', ['run', '--silent', 'postinstall'], { cwd: project, stdio: 'pipe' });
     expect(code(body(read(root, CHROME), 'void onPermissionRequest('))).toBe('request.deny();');
     expect(read(root, CLIENT)).toContain('defaulting to cancel loading.');
+    expect(read(root, CLIENT)).toContain('event.putBoolean("hasGesture", hasGesture);');
   });
 });

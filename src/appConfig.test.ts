@@ -1,6 +1,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 
 interface Introspected {
+  locales?: Record<string, string | Record<string, unknown>>;
   _internal?: {
     modResults?: {
       android?: { manifest?: { manifest?: Record<string, unknown> }; strings?: { resources?: { string?: Array<{ $: { name: string }; _: string }> } } };
@@ -39,6 +40,35 @@ describe('the native build settings', () => {
     const strings = results?.android?.strings?.resources?.string ?? [];
     expect(strings.find((s) => s.$.name === 'ExpoLocalization_supportsRTL')?._).toBe('false');
     expect(results?.ios?.infoPlist?.ExpoLocalization_supportsRTL).toBe(false);
+  });
+});
+
+// iOS ends the app when something asks for the microphone (a web page's file field taking a
+// video) or to add to the photos (a long press on a picture there) and no text says why.
+describe('the texts iOS shows when it asks for the camera, the photos or the microphone', () => {
+  const KEYS = ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSMicrophoneUsageDescription', 'NSPhotoLibraryAddUsageDescription'];
+
+  test('the Info.plist carries each, in English', () => {
+    const infoPlist = introspected()._internal?.modResults?.ios?.infoPlist ?? {};
+    for (const key of KEYS) expect(infoPlist[key]).toMatch(/^[A-Z][a-z].{10,}\.$/);
+    expect(infoPlist.NSMicrophoneUsageDescription).toMatch(/video/);
+  });
+
+  test('each language\'s strings file gets all of them, and Android none', async () => {
+    const { getResolvedLocalesAsync } = jest.requireActual<typeof import('@expo/config-plugins/build/utils/locales')>(
+      '@expo/config-plugins/build/utils/locales',
+    );
+    const root = `${__dirname}/..`;
+    const locales = introspected().locales ?? {};
+    const ios = (await getResolvedLocalesAsync(root, locales, 'ios')).localesMap;
+    const android = (await getResolvedLocalesAsync(root, locales, 'android')).localesMap;
+    expect(Object.keys(ios).sort()).toEqual(['en', 'he']);
+    expect(ios.en).toEqual(Object.fromEntries(KEYS.map((key) => [key, introspected()._internal?.modResults?.ios?.infoPlist?.[key]])));
+    expect(Object.keys(ios.he ?? {}).sort()).toEqual([...KEYS].sort());
+    for (const text of Object.values(ios.he ?? {})) expect(text).toMatch(/^[\u0590-\u05ff][\u0590-\u05ff ]+\.$/);
+    // Expo writes each text between double quotes as it stands.
+    for (const text of [...Object.values(ios.en ?? {}), ...Object.values(ios.he ?? {})]) expect(text).not.toMatch(/["\\\n]/);
+    expect(Object.values(android).every((strings) => Object.keys(strings).length === 0)).toBe(true);
   });
 });
 

@@ -24,6 +24,16 @@ function renderView() {
   return { onProgress, view: () => screen.getByTestId('view') };
 }
 
+// How each phone tells that the player's tap started a navigation (Android's flag comes from the
+// patched library), and the ways it tells that none did: a script, a redirect, a refresh, a form
+// sent by script, or an event that says nothing.
+const TAP = { ios: { navigationType: 'click' }, android: { hasGesture: true } } as const;
+const NO_TAP = {
+  ios: [{ navigationType: 'other' }, { navigationType: 'formsubmit' }, { navigationType: 'reload' }, {}],
+  android: [{ hasGesture: false }, {}],
+} as const;
+type NavigationEvent = { url: string; isTopFrame?: boolean; navigationType?: string; hasGesture?: boolean };
+
 describe('the phone web view', () => {
   // The library's own check runs before the app's decision and opens what it does not list
   // with the system; played here as the library plays it.
@@ -34,24 +44,23 @@ describe('the phone web view', () => {
     ['https://club.example/clips/2', true, []],
   ])('%s passes the library\'s check to the app\'s decision', async (url, follows, opened) => {
     const { view } = renderView();
-    const answers = offer(view, { url });
+    const answers = offer(view, { url, ...TAP.ios, ...TAP.android });
     await flush();
     expect(answers).toEqual([follows]);
     expect((Linking.openURL as jest.Mock).mock.calls).toEqual(opened);
   });
 
   // The web view waits for each answer: true loads the address in place, false leaves the page
-  // where it is. iOS asks for every frame and says which; Android asks without saying.
-  function offer(view: ReturnType<typeof renderView>['view'], event: { url: string; isTopFrame?: boolean }) {
+  // where it is. Both phones ask for every frame and say which.
+  function offer(view: ReturnType<typeof renderView>['view'], event: NavigationEvent) {
     const answers: boolean[] = [];
     const ask = createOnShouldStartLoadWithRequest((start) => answers.push(start), view().props.originWhitelist, view().props.onShouldStartLoadWithRequest);
     ask({ nativeEvent: { ...event, lockIdentifier: 1 } } as never);
     return answers;
   }
 
-  describe.each(['ios', 'android'] as const)('%s: a navigation of the page', (platform) => {
-    // Android sends no frame; the page's own navigations on iOS say isTopFrame true.
-    const top = platform === 'ios' ? { isTopFrame: true } : {};
+  describe.each(['ios', 'android'] as const)('%s: a navigation of the page, by the player\'s tap', (platform) => {
+    const top = { isTopFrame: true, ...TAP[platform] };
     beforeEach(() => {
       Platform.OS = platform;
     });
@@ -86,23 +95,61 @@ describe('the phone web view', () => {
     });
   });
 
-  describe('ios: a frame inside the page', () => {
+  // A script, a redirect or a meta refresh of the page, or of a frame inside it, moves without
+  // anyone touching the screen: no other app opens then, and the page stays.
+  describe.each(
+    (['ios', 'android'] as const).flatMap((platform) =>
+      NO_TAP[platform].flatMap((untapped) => [true, false].map((isTopFrame) => [platform, untapped, isTopFrame] as const)),
+    ),
+  )('%s, %j, top frame %s: a navigation without a tap', (platform, untapped, isTopFrame) => {
     beforeEach(() => {
-      Platform.OS = 'ios';
+      Platform.OS = platform;
+    });
+
+    test.each([
+      ['the store on Android', 'market://details?id=com.example.ad'],
+      ['the store on iOS', 'itms-apps://apps.apple.com/app/id1'],
+      ['a chat app', 'whatsapp://send?text=hi'],
+      ['an Android component', 'intent://details?id=x#Intent;scheme=market;end'],
+      ['a call', 'tel:+972501234567'],
+      ['a mail', 'mailto:coach@club.example'],
+    ])('to %s is cancelled and nothing opens', async (_n, url) => {
+      const { view } = renderView();
+      expect(offer(view, { url, isTopFrame, ...untapped })).toEqual([false]);
+      await flush();
+      expect(Linking.openURL).not.toHaveBeenCalled();
+      expect(view().props.source).toEqual({ uri: PAGE });
+    });
+
+    test('to a web page still loads', () => {
+      const { view } = renderView();
+      expect(offer(view, { url: 'https://club.example/clips/2', isTopFrame, ...untapped })).toEqual([true]);
+    });
+  });
+
+  // What a frame builds for itself loads there; another app is never started from a frame, an
+  // advertisement's say, tap or no tap.
+  describe.each(['ios', 'android'] as const)('%s: a frame inside the page', (platform) => {
+    beforeEach(() => {
+      Platform.OS = platform;
     });
 
     test.each([
       ['a player written into the frame loads', 'about:srcdoc', true, false],
+      ['a blank frame loads', 'about:blank', true, false],
       ['a consent box of data loads', 'data:text/html,<p>consent</p>', true, false],
       ['a blob document loads', 'blob:https://player.example/9f0e', true, false],
       ['a web page loads', 'https://player.example/embed/1', true, false],
-      ['a call still goes to the phone', 'tel:+972501234567', false, true],
+      ['a tapped call still goes to the phone', 'tel:+972501234567', false, true],
+      ['the store is not opened from a frame', 'market://details?id=com.example.ad', false, false],
+      ['nor is the iOS store', 'itms-apps://apps.apple.com/app/id1', false, false],
       ['another app is not started from a frame', 'whatsapp://send?text=hi', false, false],
+      ['an Android component goes nowhere', 'intent://details?id=x#Intent;scheme=market;end', false, false],
       ['a local file goes nowhere', 'file:///etc/hosts', false, false],
       ['script goes nowhere', 'javascript:alert(1)', false, false],
     ])('%s', async (_n, url, follows, handedOn) => {
       const { view } = renderView();
-      expect(offer(view, { url, isTopFrame: false })).toEqual([follows]);
+      expect(offer(view, { url, isTopFrame: false, ...TAP[platform] })).toEqual([follows]);
       await flush();
       expect((Linking.openURL as jest.Mock).mock.calls).toEqual(handedOn ? [[url]] : []);
     });
@@ -117,6 +164,8 @@ describe('the phone web view', () => {
       allowsInlineMediaPlayback: true,
       mediaCapturePermissionGrantType: 'deny',
     });
+    // Android opens a new window only for a tap while script may not open one itself.
+    expect(view().props.javaScriptCanOpenWindowsAutomatically).toBeFalsy();
   });
 
   test('progress arrives as the fraction the web view reports', () => {

@@ -18,12 +18,27 @@ export interface InAppWebViewProps {
 const EVERY_ORIGIN = ['*'];
 
 /**
- * Carries out the decision for a navigation the page asks for and answers whether the web
- * view follows it. The web view waits for the answer, so the system's apps open afterwards.
+ * What the web view tells of a navigation. iOS names its kind; Android's request carries
+ * whether a gesture came with it, which the library leaves out of its event unless patched
+ * (scripts/patch-webview.mjs, run at install), and then the field is missing.
  */
-function decide(url: string, topFrame: boolean): boolean {
+type NavigationRequest = ShouldStartLoadRequest & { hasGesture?: boolean };
+
+/** Whether the player's tap started the navigation, rather than a script, a redirect or a refresh. */
+function startedByTap(request: NavigationRequest): boolean {
+  return Platform.OS === 'ios' ? request.navigationType === 'click' : request.hasGesture === true;
+}
+
+/**
+ * Carries out the decision for a navigation the page asks for and answers whether the web
+ * view follows it. Another app opens only for the player's tap: without one, the page (or an
+ * advertisement inside it) would send the player to the store unasked, so the navigation is
+ * cancelled and the page stays. The web view waits for the answer, so the system's apps open
+ * afterwards.
+ */
+function decide(url: string, topFrame: boolean, tapped: boolean): boolean {
   const decision = navigationDecision(url, topFrame);
-  if (decision === 'system') void openWithSystem(url.trim());
+  if (decision === 'system' && tapped) void openWithSystem(url.trim());
   return decision === 'follow';
 }
 
@@ -44,8 +59,8 @@ export function InAppWebView({ url, onProgress, testID }: InAppWebViewProps) {
     <WebView
       source={source}
       originWhitelist={EVERY_ORIGIN}
-      // Only iOS tells a frame inside the page from the page itself; Android leaves it out.
-      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => decide(request.url, request.isTopFrame !== false)}
+      // Both phones say whether a frame inside the page asks; an event that does not say is the page's.
+      onShouldStartLoadWithRequest={(request: NavigationRequest) => decide(request.url, request.isTopFrame !== false, startedByTap(request))}
       onLoadProgress={(e: WebViewProgressEvent) => onProgress(e.nativeEvent.progress)}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction={false}
@@ -55,11 +70,13 @@ export function InAppWebView({ url, onProgress, testID }: InAppWebViewProps) {
       mediaCapturePermissionGrantType="deny"
       // iOS loads a new window's address in this view and asks the decision first; Android
       // would open it in an unseen window of its own, past the decision, unless told here.
+      // Android opens a new window only for a tap: script may not open one by itself, as
+      // javaScriptCanOpenWindowsAutomatically stays off.
       onOpenWindow={
         Platform.OS === 'android'
           ? (e: WebViewOpenWindowEvent) => {
               const target = e.nativeEvent.targetUrl;
-              if (decide(target, true)) setOpened({ from: url, uri: target });
+              if (decide(target, true, true)) setOpened({ from: url, uri: target });
             }
           : undefined
       }

@@ -57,8 +57,9 @@ const REFUSED_SCHEMES = new Set([
 const FRAME_SCHEMES = new Set(['about', 'data', 'blob']);
 
 /**
- * `topFrame` is false for a frame inside the page (iOS asks for every frame; Android asks
- * without telling which, so it counts as the page).
+ * `topFrame` is false for a frame inside the page (both phones ask for every frame and say
+ * which). Whether a tap started the navigation is the web view's to weigh: a 'system' answer
+ * is carried out only for one.
  */
 export function navigationDecision(url: string, topFrame = true): NavigationDecision {
   const address = url.trim();

@@ -31,7 +31,9 @@ const view = () => screen.getByTestId('web-page-view');
 const bar = () => screen.queryByTestId('web-page-progress');
 const progress = (fraction: number) => act(() => view().props.onLoadProgress({ nativeEvent: { progress: fraction } }));
 /** The web view's question for a navigation, and its answer. */
-const navigate = (url: string): boolean => view().props.onShouldStartLoadWithRequest({ url, navigationType: 'click', isTopFrame: true });
+// The player's tap on a link of the page, as each phone reports it.
+const navigate = (url: string): boolean =>
+  view().props.onShouldStartLoadWithRequest({ url, isTopFrame: true, ...(Platform.OS === 'ios' ? { navigationType: 'click' } : { hasGesture: true }) });
 const textOf = (node: ReactTestInstance) => node.findAll((n) => String(n.type) === 'Text').map((t) => [t.props.children].flat().join('')).join('');
 
 describe('the header', () => {
