@@ -72,3 +72,18 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => React.createElement('RNCWebView', props);
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The app's own Android module that tells a new height of the open keyboard (modules/keyboard-height),
+// as an emitter that a test fires.
+// (jest-expo hands the app a copy of the module's own functions, so the listeners live here.)
+const keyboardHeightListeners = new Set();
+globalThis.expo.modules.KeyboardHeight = {
+  addListener: (event, listener) => {
+    const entry = { event, listener };
+    keyboardHeightListeners.add(entry);
+    return { remove: () => keyboardHeightListeners.delete(entry) };
+  },
+  emit: (event, payload) => {
+    for (const entry of [...keyboardHeightListeners]) if (entry.event === event) entry.listener(payload);
+  },
+};

@@ -52,6 +52,21 @@ export async function showKeyboard(top: number, height: number): Promise<void> {
   await act(async () => void DeviceEventEmitter.emit(ios ? 'keyboardWillShow' : 'keyboardDidShow', event));
 }
 
+/** The app's Android keyboard-height module, which the Jest setup stands in for. */
+const keyboardHeightModule = () =>
+  (globalThis as unknown as { expo: { modules: Record<string, { emit(event: string, payload: unknown): void }> } }).expo.modules.KeyboardHeight;
+
+/**
+ * The open keyboard taking another height (the emoji panel, another layout), its top now at
+ * `top`: iOS tells it as it tells a keyboard showing; on Android 11 and later React Native tells
+ * nothing, and the app's own module sends the new frame.
+ */
+export async function resizeKeyboard(top: number, height: number): Promise<void> {
+  if (Platform.OS === 'ios') return showKeyboard(top, height);
+  const event = { duration: 0, easing: 'keyboard', endCoordinates: { screenX: 0, screenY: top, width: 360, height } };
+  await act(async () => keyboardHeightModule().emit('keyboardDidResize', event));
+}
+
 /** The keyboard going down; Android reports the visible area's height as its top. */
 export async function hideKeyboard(visibleHeight: number): Promise<void> {
   const ios = Platform.OS === 'ios';

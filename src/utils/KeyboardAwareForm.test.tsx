@@ -2,7 +2,7 @@ import React from 'react';
 import { DeviceEventEmitter, Platform, Text, TextInput } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { KeyboardAwareForm } from './KeyboardAwareForm';
-import { SMALL_PHONE, focusField, hideKeyboard, layOutColumn, placeOnScreen, recordScrolls, roomOf, showKeyboard } from '../testing/keyboard';
+import { SMALL_PHONE, focusField, hideKeyboard, layOutColumn, placeOnScreen, recordScrolls, resizeKeyboard, roomOf, showKeyboard } from '../testing/keyboard';
 
 const os = Platform.OS;
 afterEach(() => {
@@ -63,12 +63,39 @@ describe('room for the keyboard', () => {
   test.each(PLATFORMS)('%s: a form opened while the keyboard is up makes room at once', async (platform) => {
     Platform.OS = platform;
     const p = SMALL_PHONE[platform];
-    await act(async () => void DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { screenX: 0, screenY: p.keyboardTop, width: 360, height: p.keyboardHeight } }));
+    await showKeyboard(p.keyboardTop, p.keyboardHeight);
     renderForm();
     placeOnScreen('form', p.formTop, p.screen - p.formTop);
     await act(async () => fireEvent(screen.getByTestId('form'), 'layout', { nativeEvent: { layout: { x: 0, y: p.formTop, width: 360, height: p.screen - p.formTop } } }));
     expect(roomOf('form')).toBe(p.screen - p.keyboardTop);
-    await act(async () => void DeviceEventEmitter.emit('keyboardDidHide', {}));
+    await hideKeyboard(p.screen - 24);
+  });
+
+  // Another layout or the emoji panel: iOS tells the new frame as it tells a keyboard showing,
+  // Android 11 and later through the app's own module; until then Send stayed under the keyboard.
+  test.each(PLATFORMS)('%s: the footer follows an open keyboard that grows and shrinks', async (platform) => {
+    Platform.OS = platform;
+    const p = SMALL_PHONE[platform];
+    renderForm();
+    placeOnScreen('form', p.formTop, p.screen - p.formTop);
+    await showKeyboard(p.keyboardTop, p.keyboardHeight);
+    await resizeKeyboard(p.keyboardTop - 60, p.keyboardHeight + 60);
+    expect(roomOf('form')).toBe(p.screen - p.keyboardTop + 60);
+    await resizeKeyboard(p.keyboardTop, p.keyboardHeight);
+    expect(roomOf('form')).toBe(p.screen - p.keyboardTop);
+    await hideKeyboard(p.screen - 24);
+    expect(roomOf('form')).toBe(0);
+  });
+
+  test('android: a height told once the keyboard is down opens nothing', async () => {
+    Platform.OS = 'android';
+    const p = SMALL_PHONE.android;
+    renderForm();
+    placeOnScreen('form', p.formTop, p.screen - p.formTop);
+    await showKeyboard(p.keyboardTop, p.keyboardHeight);
+    await hideKeyboard(p.screen - 24);
+    await resizeKeyboard(p.keyboardTop + 100, p.keyboardHeight - 100);
+    expect(roomOf('form')).toBe(0);
   });
 });
 

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -11,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { focusedInput } from '../platform/focusedInput';
+import { onKeyboardChange, openKeyboard } from '../platform/keyboard';
 
 // The keyboard covers the lower part of the screen and the app is never resized for it: iOS
 // lays the keyboard over the window, and Android draws edge to edge, where the window keeps
@@ -37,10 +37,11 @@ interface KeyboardAwareFormProps {
  * covers), so the footer sits just above the keyboard, and the focused field is scrolled
  * into the part of the column that shows.
  *
- * The keyboard's top comes from React Native's keyboard events, in points from the screen's
- * top: iOS tells it before the keyboard moves ("will show"), Android once it has ("did show").
- * The form measures where its own bottom lies, so it needs no knowledge of what is above or
- * below it (a header, a bottom inset).
+ * The keyboard's top comes from the app's one keyboard source, in points from the screen's top:
+ * iOS tells it before the keyboard moves, Android once it has, and both tell it again when the
+ * open keyboard grows or shrinks (another layout, the emoji panel). The form measures where its
+ * own bottom lies, so it needs no knowledge of what is above or below it (a header, a bottom
+ * inset).
  */
 export function KeyboardAwareForm({ children, footer, testID }: KeyboardAwareFormProps) {
   const frame = useRef<View>(null);
@@ -103,22 +104,12 @@ export function KeyboardAwareForm({ children, footer, testID }: KeyboardAwareFor
     [reveal],
   );
 
-  useEffect(() => {
-    // Android has no "will" events; iOS sends "will show" again when another field takes over.
-    const ios = Platform.OS === 'ios';
-    const subscriptions = [
-      Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', (e) => fit(e, true)),
-      Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', (e) => fit(e, false)),
-    ];
-    return () => subscriptions.forEach((s) => s.remove());
-  }, [fit]);
+  useEffect(() => onKeyboardChange((open, motion) => fit(motion, open !== null)), [fit]);
 
+  // Opened while the keyboard is up (a field of the screen below has it), or moved.
   const onFormLayout = () => {
-    // Opened while the keyboard is up (a field of the screen below has it), or moved. The
-    // browser build's keyboard is never visible, and tells no metrics.
-    if (!Keyboard.isVisible()) return;
-    const metrics = Keyboard.metrics();
-    if (metrics) fit({ endCoordinates: metrics, duration: 0, easing: 'keyboard' }, true);
+    const open = openKeyboard();
+    if (open) fit({ ...open, duration: 0 }, true);
   };
 
   const onColumnLayout = (e: LayoutChangeEvent) => {

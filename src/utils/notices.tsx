@@ -3,6 +3,7 @@ import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View } from
 import { LinearGradient } from 'expo-linear-gradient';
 import { Overlays, type OverlayHandle } from './overlay';
 import { noticeBottom, useInsets } from './screenEdges';
+import { useKeyboardCover } from '../platform/keyboard';
 
 const NOTICE_MS = 2000;
 // Read at each start, so the platform is the one the animation runs on.
@@ -55,9 +56,12 @@ function Notice({ message, colors, onClose }: { message: string; colors: readonl
     }),
   ).current;
 
-  // Clear of the home indicator and of a navigation bar drawn over the app; however high it
-  // rests, it slides in from out of sight below the edge.
-  const bottom = noticeBottom(useInsets());
+  // Clear of the home indicator and of a navigation bar drawn over the app, and while the
+  // keyboard is open (a form keeps it after Send), above the keyboard; however high it rests,
+  // it slides in from out of sight below the edge.
+  const insets = useInsets();
+  const keyboard = useKeyboardCover(insets.bottom);
+  const bottom = noticeBottom({ ...insets, bottom: Math.max(insets.bottom, keyboard) });
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [bottom + 140, 0] });
   // The slide runs on the native driver on phones while the finger's offset is driven from
   // JavaScript; one view may not mix the two, so each has a view of its own.
