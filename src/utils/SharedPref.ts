@@ -11,7 +11,7 @@ const PLAYER_ID = 'playerID';
 const NOTIFICATION_ID = 'id';
 const NOTIFICATION_TYPE = 'type';
 const LOGIN_STATUS = 'LOGINSTATUS';
-const PLAIN_KEYS = [PROFILE, LOGIN_STATUS, PLAYER_ID, NOTIFICATION_ID, NOTIFICATION_TYPE, 'pushPermissionAsked'];
+const PLAIN_KEYS = [PROFILE, LOGIN_STATUS, PLAYER_ID, NOTIFICATION_ID, NOTIFICATION_TYPE, 'pushPermissionAsked', 'pushClientStarted'];
 
 // An in-memory copy of the store answers the synchronous reads; writes change it at once
 // and reach the platform in the order they were made.
