@@ -97,7 +97,8 @@ export class SelectImageWithCrop {
    */
   static async takeBackPhoto(selectedImage: SelectedImage): Promise<void> {
     const left = photoChoice.takeFor(CommonMethod.userId());
-    // Read whoever is signed in, so that a photo the picker kept never waits there for another player.
+    // Read even when nothing of his is left behind, so that a photo the picker kept never
+    // waits there for whoever opens the account next.
     const handedBack = await photoSource.pendingPhoto();
     if (!left) return;
     if (Object.keys(left.fields).length > 0) selectedImage.onTypedFields?.(left.fields);
