@@ -11,6 +11,7 @@ import { log } from './platform/log';
 import { setDocumentLanguage } from './platform/document';
 import { lockPortrait, prepareAndroidWebView, requestStoragePermission } from './platform/startup';
 import { useStartFonts } from './utils/fonts';
+import { photoChoice } from './utils/photoChoice';
 import { OverlayHost, UnderOverlays } from './utils/overlay';
 import { registerForPush, rootRegistrant } from './utils/pushDispatcher';
 import { AppEnvContext, type AppEnv } from './utils/screen';
@@ -106,6 +107,9 @@ export function App() {
       } catch (e) {
         log('preferences could not be opened', e);
       }
+      // Before any screen, so that only this start can give back a photo choice that the
+      // system ended the app in the middle of.
+      await photoChoice.atStart();
       setStarted(true);
     })();
   }, []);

@@ -249,8 +249,9 @@ export const ApiCall = {
 
   /**
    * The sign-in is the only request that tells the server this device's push id. The push
-   * client creates the id in the background after its set-up, so a sign-in made before it
-   * exists waits a few seconds for it; with an id stored it leaves at once.
+   * client creates the id in the background after its set-up, so in the install's first run
+   * a sign-in made before it exists waits a few seconds for it, once; with an id stored, or
+   * on a phone that has shown it gets none, it leaves at once.
    */
   verifyOtpApi(code: string, phone: string, appLanguage: string, appVersion: string, state: Caller, context: Context): void {
     const login = (oneSignalId: string) =>

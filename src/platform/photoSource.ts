@@ -43,6 +43,11 @@ export interface CropSettings {
 }
 
 export interface PhotoSource {
+  /**
+   * Whether the system may end the app while the picker or the cropper is in front of it
+   * (phones), so that a choice under way is worth keeping for the start that follows.
+   */
+  readonly mayEndAppBehindPicker: boolean;
   /** The local address of one photo, or null when the user cancelled or it could not be taken. */
   pickPhoto(source: PictureSource): Promise<string | null>;
   /** The local address of the cropped photo, or null when the user cancelled the crop. */
@@ -126,6 +131,8 @@ function errorCode(e: unknown): string | undefined {
 }
 
 export const photoSource: PhotoSource = {
+  mayEndAppBehindPicker: true,
+
   async pickPhoto(source) {
     // Full size and quality: the cropper makes it small.
     const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
@@ -146,8 +153,9 @@ export const photoSource: PhotoSource = {
   },
 
   async pendingPhoto() {
-    // The picker keeps the answer that came back to an app started anew, until it is read.
-    // The cropper keeps none: its answer goes only to the call that opened it.
+    // Android's picker keeps the answer that came back to an app started anew, in memory,
+    // until it is read or another pick starts; iOS keeps none. The cropper keeps none either:
+    // its answer goes only to the call that opened it.
     try {
       const result = await ImagePicker.getPendingResultAsync();
       if (!result) return null;

@@ -6,6 +6,9 @@ import { log } from './log';
 // camera for it) and is used as it is: there is no cropper on the web.
 
 export const photoSource: PhotoSource = {
+  // A page loaded anew has lost the chooser's answer, and a browser's photo address with it.
+  mayEndAppBehindPicker: false,
+
   async pickPhoto(source) {
     try {
       // Nothing may be awaited before the chooser opens: the browser only opens it straight

@@ -5,4 +5,11 @@
  */
 export interface SelectedImage {
   onImage(path: string): void;
+  /**
+   * What the player has typed on the screen so far, by field: kept with the photo while the
+   * picker or the cropper is open, as the system may end the app behind them.
+   */
+  typedFields?(): Record<string, string>;
+  /** The fields kept with a choice the app did not outlive, given back before its photo. */
+  onTypedFields?(fields: Record<string, string>): void;
 }

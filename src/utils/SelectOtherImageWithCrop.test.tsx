@@ -11,6 +11,7 @@ import { placeholder } from '../ui/RoutePlaceholder';
 import { renderApp } from '../testing/renderApp';
 import { loadedContext, settle, until } from '../testing/fakes';
 import { dragBy } from '../testing/gestures';
+import { SharedPref } from './SharedPref';
 
 const os = Platform.OS;
 afterEach(() => {
@@ -18,10 +19,13 @@ afterEach(() => {
 });
 
 // The platform layer is swapped per test: a scripted fake, or the real web module.
-const mockFake = { pickPhoto: jest.fn(), cropPhoto: jest.fn(), pendingPhoto: jest.fn() };
+const mockFake = { mayEndAppBehindPicker: true, pickPhoto: jest.fn(), cropPhoto: jest.fn(), pendingPhoto: jest.fn() };
 let mockLayer: PhotoSource = mockFake;
 jest.mock('../platform/photoSource', () => ({
   photoSource: {
+    get mayEndAppBehindPicker() {
+      return mockLayer.mayEndAppBehindPicker;
+    },
     pickPhoto: (...a: [never]) => mockLayer.pickPhoto(...a),
     cropPhoto: (...a: [never, never]) => mockLayer.cropPhoto(...a),
     pendingPhoto: () => mockLayer.pendingPhoto(),
@@ -133,6 +137,7 @@ describe('picking and cropping', () => {
 
   test.each(['camera', 'gallery'] as const)('web, %s: the chosen file is used as it is, no cropper, no camera permission', async (source) => {
     mockLayer = jest.requireActual('../platform/photoSource.web').photoSource;
+    await SharedPref.saveProfileData(JSON.stringify({ id: 17 }));
     const chosen = 'data:image/png;base64,iVBORw0KGgo=';
     const launch = source === 'camera' ? ImagePicker.launchCameraAsync : ImagePicker.launchImageLibraryAsync;
     (launch as jest.Mock).mockResolvedValue({ canceled: false, assets: [{ uri: chosen }] });
@@ -141,7 +146,7 @@ describe('picking and cropping', () => {
     expect(launch).toHaveBeenCalledTimes(1);
     expect(rec.paths).toEqual([chosen]);
     // A browser's address dies with the page, and a data address may be megabytes: not kept.
-    expect(await AsyncStorage.getItem('photoInCropper')).toBeNull();
+    expect(await AsyncStorage.getItem('photoBeingChosen')).toBeNull();
     expect(ImageCropPicker.openCropper).not.toHaveBeenCalled();
     expect(ImagePicker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
   });

@@ -4,11 +4,11 @@ import { Image } from 'expo-image';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { photoSource, type CropSettings, type PictureSource } from '../platform/photoSource';
 import { log } from '../platform/log';
-import { preferences } from '../platform/preferences';
 import { AppColors, fromArgb } from './AppColors';
 import { AppTextSize } from './AppTextSize';
 import { CommonMethod } from './CommonMethod';
 import { Overlays } from './overlay';
+import { photoChoice } from './photoChoice';
 import type { BuildContext } from './screen';
 import type { SelectedImage } from './SelectImageInterface';
 import { TrivaneLocalizations } from './TrivaneLocalizations';
@@ -77,64 +77,51 @@ export class SelectImageWithCrop {
 
   /** Picks one photo, crops it and reports it; a cancelled pick reports nothing. */
   static async getImage(source: PictureSource, selectedImage: SelectedImage): Promise<void> {
+    const under = underWay(selectedImage, selectedImage.typedFields?.() ?? {});
+    if (under) await photoChoice.keep({ ...under, step: source });
     const picked = await photoSource.pickPhoto(source);
     if (!picked) {
+      if (under) void photoChoice.forget();
       log('No image selected.');
       return;
     }
-    await cropAndReport(picked, selectedImage);
+    await cropAndReport(picked, selectedImage, under);
   }
 
   /**
-   * Takes back the photo of a choice that the app did not outlive: the one the camera or the
-   * gallery handed to the app started anew, or else the one that was in the cropper. The crop
-   * is offered again, as for a photo just picked. Nothing when there is none.
+   * Gives back what the player had under way when the system ended the app behind the
+   * camera, the gallery or the cropper: first the fields he had typed, then the photo (the
+   * one the picker handed to the app started anew, or the one that was in the cropper),
+   * offered to the cropper again as a photo just picked. Only in the first run after the app
+   * was ended, only to the player who was choosing it; nothing otherwise.
    */
   static async takeBackPhoto(selectedImage: SelectedImage): Promise<void> {
+    const left = photoChoice.takeFor(CommonMethod.userId());
+    // Read even when nothing of his is left behind, so that a photo the picker kept never
+    // waits there for whoever opens the account next.
     const handedBack = await photoSource.pendingPhoto();
-    const inCropper = await takePhotoInCropper();
-    const photo = handedBack ?? inCropper;
-    if (photo) await cropAndReport(photo, selectedImage);
+    if (!left) return;
+    if (Object.keys(left.fields).length > 0) selectedImage.onTypedFields?.(left.fields);
+    const photo = left.step === 'cropper' ? left.photo : handedBack;
+    if (photo) await cropAndReport(photo, selectedImage, underWay(selectedImage, selectedImage.typedFields?.() ?? left.fields));
   }
 }
 
-/**
- * The photo in the cropper, and the player it was picked by, while the cropper is open: the
- * system may end the app behind it, and the cropper keeps no answer for the app started anew.
- */
-const IN_CROPPER = 'photoInCropper';
+type UnderWay = { player: string; fields: Record<string, string> };
 
-async function cropAndReport(picked: string, selectedImage: SelectedImage): Promise<void> {
-  // Only a file on the device outlives the app; a browser's blob or data address does not.
-  const kept = picked.startsWith('file:');
-  if (kept) await remember({ photo: picked, player: CommonMethod.userId() });
+/** What is kept while a picker is open, on the platforms that may end the app behind it. */
+function underWay(selectedImage: SelectedImage, fields: Record<string, string>): UnderWay | null {
+  if (!photoSource.mayEndAppBehindPicker) return null;
+  const player = CommonMethod.userId();
+  return player === '' ? null : { player, fields };
+}
+
+async function cropAndReport(picked: string, selectedImage: SelectedImage, under: UnderWay | null): Promise<void> {
+  // Only a file on the device outlives the app.
+  if (under) await photoChoice.keep({ ...under, step: 'cropper', photo: picked.startsWith('file:') ? picked : undefined });
   const cropped = await photoSource.cropPhoto(picked, CROP_SETTINGS);
-  if (kept) void remember(null);
+  if (under) void photoChoice.forget();
   selectedImage.onImage(cropped ?? picked);
-}
-
-async function remember(inCropper: { photo: string; player: string } | null): Promise<void> {
-  try {
-    await preferences.write(IN_CROPPER, inCropper ? JSON.stringify(inCropper) : '');
-  } catch (e) {
-    log('could not keep the photo in the cropper', e instanceof Error ? e.message : e);
-  }
-}
-
-/** The photo left in the cropper, once, when the player who picked it is the one signed in. */
-async function takePhotoInCropper(): Promise<string | null> {
-  try {
-    const stored = (await preferences.readAll([IN_CROPPER])).get(IN_CROPPER);
-    if (!stored) return null;
-    await remember(null);
-    const left: unknown = JSON.parse(stored);
-    if (typeof left !== 'object' || left === null) return null;
-    const { photo, player } = left as { photo?: unknown; player?: unknown };
-    return typeof photo === 'string' && player === CommonMethod.userId() ? photo : null;
-  } catch (e) {
-    log('could not read the photo left in the cropper', e instanceof Error ? e.message : e);
-    return null;
-  }
 }
 
 interface PhotoSheetProps {

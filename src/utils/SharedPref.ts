@@ -2,6 +2,7 @@ import { AppState } from 'react-native';
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secureStore';
 import { log } from '../platform/log';
+import { photoChoice } from './photoChoice';
 
 // Keys as the rest of the app and earlier installs know them.
 const TOKEN = 'token';
@@ -10,7 +11,7 @@ const PLAYER_ID = 'playerID';
 const NOTIFICATION_ID = 'id';
 const NOTIFICATION_TYPE = 'type';
 const LOGIN_STATUS = 'LOGINSTATUS';
-const PLAIN_KEYS = [PROFILE, LOGIN_STATUS, PLAYER_ID, NOTIFICATION_ID, NOTIFICATION_TYPE, 'pushPermissionAsked'];
+const PLAIN_KEYS = [PROFILE, LOGIN_STATUS, PLAYER_ID, NOTIFICATION_ID, NOTIFICATION_TYPE, 'pushPermissionAsked', 'pushClientStarted'];
 
 // An in-memory copy of the store answers the synchronous reads; writes change it at once
 // and reach the platform in the order they were made.
@@ -150,8 +151,12 @@ export const SharedPref = {
   getNotificationId: () => read(NOTIFICATION_ID),
   getNotificationType: () => read(NOTIFICATION_TYPE),
 
-  /** Signs out on this device; the push id and the last notification stay. */
+  /**
+   * Signs out on this device; the push id and the last notification stay. A photo choice the
+   * app was ended in the middle of goes, so that no later player is offered it.
+   */
   logout(): void {
+    photoChoice.drop();
     void SharedPref.saveLoginToken('');
     void SharedPref.saveBooleanInPrefs(LOGIN_STATUS, false);
     void SharedPref.saveProfileData('');

@@ -234,4 +234,28 @@ describe("the device's push id", () => {
     expect(got).toEqual([expected]);
     expect(SharedPref.getPlayerId()).toBe('dev-late'); // kept for the next sign-in either way
   });
+
+  /** The app ended and started again: the module's memory is gone, the stored values stay. */
+  async function nextRun() {
+    _testing.reset();
+    SharedPref._resetForTests();
+    await SharedPref.open();
+  }
+
+  test.each([
+    ['the first run of the install waits', 0, 'wait'],
+    ['a later run goes at once', 1, ''],
+    ['and so does the one after', 2, ''],
+  ])('without an id, %s', async (_n, runsBefore, expected) => {
+    for (let i = 0; i < runsBefore; i++) {
+      fakeClient(null);
+      await registerForPush(rootRegistrant);
+      await nextRun();
+    }
+    const c = fakeClient(null);
+    await registerForPush(rootRegistrant);
+    const id = pushIdForSignIn();
+    expect(typeof id === 'string' ? id : 'wait').toBe(expected);
+    c.deviceIdChanged('dev-late'); // ends a wait
+  });
 });

@@ -24,9 +24,34 @@ let client: PushClient = defaultClient;
 let permissionAsked: Promise<void> | null = null;
 /** Sign-ins that wait for the device's push id, each with its own deadline. */
 let idWaiters: Array<(id: string) => void> = [];
+/**
+ * Whether the push client may still be making this device's id: only in the install's first
+ * run, and there only until a sign-in has waited its full bound for it. A phone without the
+ * push service, or one that blocks its host, never gets one, and should not wait at every
+ * sign-in for it.
+ */
+let idMayStillCome = true;
+let runNoted: Promise<void> | null = null;
 
 /** How long a sign-in waits for the device's push id when none is stored yet. */
 export const PUSH_ID_WAIT_MS = 5_000;
+
+/** Stored at the first push set-up of an install: later runs know the client has started before. */
+const CLIENT_STARTED = 'pushClientStarted';
+
+/** At the first set-up of each run: a run after the install's first no longer waits for the id. */
+function noteRun(): Promise<void> {
+  if (!runNoted) {
+    runNoted = (async () => {
+      if ((await SharedPref.getBool(CLIENT_STARTED)) === true) idMayStillCome = false;
+      else await SharedPref.saveBooleanInPrefs(CLIENT_STARTED, true);
+    })();
+    runNoted.catch(() => {
+      runNoted = null;
+    });
+  }
+  return runNoted;
+}
 
 function current(): PushRegistrant | undefined {
   stack = stack.filter((r) => r.live);
@@ -61,20 +86,25 @@ function storeDeviceId(id: string | null | undefined): void {
 }
 
 /**
- * The device's push id for the sign-in request: the stored one at once; when none is stored
- * yet, the first one the client reports within `waitMs`, and after that the empty text (the
- * sign-in goes on without it rather than keep the player waiting).
+ * The device's push id for the sign-in request: the stored one at once. When none is stored
+ * yet in the install's first run, while the push client may still be making it, the first
+ * one the client reports within `waitMs`, and after that the empty text (the sign-in goes on
+ * without it rather than keep the player waiting). Once a wait has run out, and in every later
+ * run, a sign-in without an id goes at once; an id that comes later is stored for the next one.
  */
 export function pushIdForSignIn(waitMs = PUSH_ID_WAIT_MS): string | Promise<string> {
   const stored = SharedPref.getPlayerId();
-  if (stored !== '') return stored;
+  if (stored !== '' || !idMayStillCome) return stored;
   return new Promise<string>((resolve) => {
     const done = (id: string) => {
       clearTimeout(timer);
       idWaiters = idWaiters.filter((w) => w !== done);
       resolve(id);
     };
-    const timer = setTimeout(() => done(SharedPref.getPlayerId()), waitMs);
+    const timer = setTimeout(() => {
+      idMayStillCome = false;
+      done(SharedPref.getPlayerId());
+    }, waitMs);
     idWaiters.push(done);
   });
 }
@@ -113,6 +143,11 @@ async function askPermissionOnce(): Promise<void> {
  * logged; the registration still happens.
  */
 export async function registerForPush(registrant: PushRegistrant): Promise<void> {
+  try {
+    await noteRun();
+  } catch (e) {
+    log('could not tell whether the push client has started before', e);
+  }
   try {
     await client.setAppId(Settings.oneSignalAppId);
     listen();
@@ -194,6 +229,8 @@ export const _testing = {
     listening = false;
     permissionAsked = null;
     idWaiters = [];
+    idMayStillCome = true;
+    runNoted = null;
     client = defaultClient;
   },
   registrants: () => stack.filter((r) => r.live),

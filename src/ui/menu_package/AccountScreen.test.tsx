@@ -8,6 +8,8 @@ import { SMALL_PHONE, focusField, keyboardOverForm, layOutColumn, recordScrolls,
 import { layoutDirection } from '../../testing/layout';
 import { renderApp } from '../../testing/renderApp';
 import { CountryList } from '../../utils/country_list';
+import { photoChoice } from '../../utils/photoChoice';
+import { SharedPref } from '../../utils/SharedPref';
 import { heldFetch, settleScreens, waitFor, type HeldRequest } from '../login_package/signin_testing';
 import { placeholder } from '../RoutePlaceholder';
 import { AccountScreen } from './AccountScreen';
@@ -22,6 +24,7 @@ jest.mock('expo-image', () => {
 const mockPhotos = { pickPhoto: jest.fn(), cropPhoto: jest.fn(), pendingPhoto: jest.fn() };
 jest.mock('../../platform/photoSource', () => ({
   photoSource: {
+    mayEndAppBehindPicker: true,
     pickPhoto: (...a: [never]) => mockPhotos.pickPhoto(...a),
     cropPhoto: (...a: [never, never]) => mockPhotos.cropPhoto(...a),
     pendingPhoto: () => mockPhotos.pendingPhoto(),
@@ -53,7 +56,10 @@ const FIELDS = ['account-first-name', 'account-last-name', 'account-phone', 'acc
 const fieldValues = () => FIELDS.map(valueOf);
 const sentForm = (req: { body: unknown }) => Array.from((req.body as FormData & { entries(): Iterable<[string, unknown]> }).entries());
 const os = Platform.OS;
-beforeEach(() => {
+beforeEach(async () => {
+  // a start without anything left behind
+  await photoChoice.forget();
+  await photoChoice.atStart();
   mockPhotos.pickPhoto.mockReset();
   mockPhotos.cropPhoto.mockReset();
   mockPhotos.pendingPhoto.mockReset().mockResolvedValue(null);
@@ -313,52 +319,151 @@ describe('the profile read and the upload, answered in any order', () => {
   });
 });
 
-// Short of memory, Android ends the app behind the camera or the cropper; it starts again at
-// the splash, and the player opens his account again.
-describe('a photo the app did not outlive', () => {
+// Short of memory, Android ends the app behind the camera, the gallery or the cropper (iOS
+// may end it behind the cropper); it starts again at the splash, and the player opens his
+// account again.
+describe('a photo choice the app did not outlive', () => {
   const PICKED = 'file:///cache/ImagePicker/picked.jpeg';
   const CROPPED = 'file:///cache/crop/cropped.jpg';
+  const STORED = ['Dan', 'Levi', '0501234567', 'Israel', 'Haifa', 'Herzl 1'];
+  const TYPED = ['Yoni', 'Levi', '0501234567', 'Israel', 'Akko', 'Hayam 3'];
+  type Step = 'camera' | 'gallery' | 'cropper';
 
-  async function endedInCropper() {
-    mockPhotos.pickPhoto.mockResolvedValue(PICKED);
-    mockPhotos.cropPhoto.mockReturnValue(new Promise(() => {}));
+  /** Player 17 types, opens the camera or the gallery, and the app is ended at `step`. */
+  async function endedBehind(step: Step) {
+    const source = step === 'camera' ? 'camera' : 'gallery';
+    const never = () => new Promise(() => {});
+    mockPhotos.pickPhoto.mockImplementation(step === 'cropper' ? async () => PICKED : never);
+    mockPhotos.cropPhoto.mockImplementation(never);
     const { app } = await openAccount();
+    type('account-first-name', 'Yoni');
+    type('account-city', 'Akko');
+    type('account-address', 'Hayam 3');
+    await press('account-language');
+    await press('account-language-1');
     await press('account-photo');
-    fireEvent.press(screen.getByText('Choose from gallery', { exact: false }));
+    fireEvent.press(screen.getByText(source === 'camera' ? 'Take a photo' : 'Choose from gallery', { exact: false }));
     await settleScreens();
-    expect(mockPhotos.cropPhoto).toHaveBeenCalledTimes(1);
-    app.screen.unmount();
-    mockPhotos.cropPhoto.mockReset();
+    expect(mockPhotos.pickPhoto.mock.calls).toEqual([[source]]);
+    expect(mockPhotos.cropPhoto).toHaveBeenCalledTimes(step === 'cropper' ? 1 : 0);
+    ended(app);
   }
 
-  // The cropper keeps no answer for an app started anew; iOS's picker keeps none either.
+  function ended(app: { screen: { unmount(): void } }) {
+    app.screen.unmount();
+    mockPhotos.pickPhoto.mockReset();
+    mockPhotos.cropPhoto.mockReset().mockResolvedValue(CROPPED);
+    mockPhotos.pendingPhoto.mockReset().mockResolvedValue(null);
+  }
+
+  const started = () => photoChoice.atStart();
+
+  // The cropper keeps no answer for an app started anew; Android's picker keeps the photo
+  // taken or picked, iOS's none.
   test.each([
-    ['android', 'behind the camera: the photo the picker kept for the app', 'camera'],
-    ['android', 'behind the cropper: the photo that was in it', 'cropper'],
-    ['ios', 'behind the cropper: the photo that was in it', 'cropper'],
-  ] as const)('%s, %s, is cropped again and uploaded with "Done"', async (platform, _n, ended) => {
+    ['android', 'camera', PICKED],
+    ['android', 'gallery', PICKED],
+    ['android', 'cropper', null],
+    ['ios', 'cropper', null],
+  ] as const)('%s, ended behind the %s: the photo is cropped again, with what he had typed, and both go with "Done"', async (platform, step, kept) => {
     Platform.OS = platform;
-    if (ended === 'cropper') await endedInCropper();
-    else mockPhotos.pendingPhoto.mockResolvedValueOnce(PICKED);
-    mockPhotos.cropPhoto.mockResolvedValue(CROPPED);
+    await endedBehind(step);
+    mockPhotos.pendingPhoto.mockResolvedValueOnce(kept);
+    await started();
     const filePart = jest.spyOn(Files, 'appendFilePart');
-    await openAccount();
+    const { uploads } = await openAccount();
     expect(mockPhotos.cropPhoto.mock.calls.map((c) => c[0])).toEqual([PICKED]);
     expect(screen.getByTestId('account-avatar-chosen').props.source).toEqual({ uri: CROPPED });
+    expect(fieldValues()).toEqual(TYPED);
+    expect(screen.getByTestId('account-language').props.accessibilityValue.text).toBe('עברית');
     await press('account-done');
+    expect(Object.fromEntries(sentForm(uploads()[0]))).toMatchObject({ first_name: 'Yoni', city: 'Akko', address: 'Hayam 3', app_language: 'עברית' });
     expect(filePart.mock.calls.map((c) => c.slice(1, 3))).toEqual([['profile', CROPPED]]);
   });
 
-  test.each(['ios', 'android'] as const)('%s: another player signed in on the phone is not offered it, and it is gone', async (platform) => {
-    Platform.OS = platform;
-    await endedInCropper();
-    mockPhotos.cropPhoto.mockResolvedValue(CROPPED);
-    const other = await openAccount({ player: { ...record, id: 18 } });
+  test('iOS, ended behind the camera: no photo comes back, what he had typed does', async () => {
+    Platform.OS = 'ios';
+    await endedBehind('camera');
+    await started();
+    await openAccount();
+    expect(fieldValues()).toEqual(TYPED);
     expect(mockPhotos.cropPhoto).not.toHaveBeenCalled();
     expect(screen.queryByTestId('account-avatar-chosen')).toBeNull();
+  });
+
+  test('a field he changes before the choice comes back keeps his change', async () => {
+    Platform.OS = 'android';
+    await endedBehind('cropper');
+    await started();
+    let finish: (v: null) => void = () => {};
+    mockPhotos.pendingPhoto.mockReturnValueOnce(new Promise((r) => (finish = r)));
+    await openAccount();
+    type('account-city', 'Eilat');
+    await act(async () => finish(null));
+    await settleScreens();
+    expect(fieldValues()).toEqual(['Yoni', 'Levi', '0501234567', 'Israel', 'Eilat', 'Hayam 3']);
+  });
+
+  test.each([
+    ['android', 'camera'],
+    ['android', 'cropper'],
+    ['ios', 'cropper'],
+  ] as const)('%s, ended behind the %s: another player signed in is offered neither the photo nor the fields, and they are gone', async (platform, step) => {
+    Platform.OS = platform;
+    await endedBehind(step);
+    mockPhotos.pendingPhoto.mockResolvedValueOnce(step === 'camera' ? PICKED : null);
+    await started();
+    const other = await openAccount({ player: { ...record, id: 18 } });
+    // The picker's photo is read, so it is not there for anyone later.
+    expect(mockPhotos.pendingPhoto).toHaveBeenCalledTimes(1);
+    expect(mockPhotos.cropPhoto).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('account-avatar-chosen')).toBeNull();
+    expect(fieldValues()).toEqual(STORED);
     other.app.screen.unmount();
     await openAccount();
     expect(mockPhotos.cropPhoto).not.toHaveBeenCalled();
+    expect(fieldValues()).toEqual(STORED);
+  });
+
+  test.each([
+    ['another start, in which the account was not opened', () => started()],
+    ['it was given back and the account is opened again in the same run', async () => {
+      const { app } = await openAccount();
+      expect(mockPhotos.cropPhoto).toHaveBeenCalledTimes(1);
+      ended(app);
+    }],
+    ['he signed out and in again before opening the account', async () => {
+      SharedPref.logout();
+      await SharedPref.flush();
+    }],
+  ])('nothing comes back when %s', async (_n, meanwhile) => {
+    Platform.OS = 'android';
+    await endedBehind('cropper');
+    await started();
+    await meanwhile();
+    await openAccount();
+    expect(mockPhotos.cropPhoto).not.toHaveBeenCalled();
+    expect(fieldValues()).toEqual(STORED);
+  });
+
+  test.each([
+    ['the pick cancelled', null, null],
+    ['the crop cancelled', PICKED, null],
+    ['the crop done', PICKED, CROPPED],
+  ])('a choice the app outlived (%s) leaves nothing for the next start', async (_n, picked, cropped) => {
+    Platform.OS = 'android';
+    mockPhotos.pickPhoto.mockResolvedValue(picked);
+    mockPhotos.cropPhoto.mockResolvedValue(cropped);
+    const { app } = await openAccount();
+    type('account-city', 'Akko');
+    await press('account-photo');
+    fireEvent.press(screen.getByText('Choose from gallery', { exact: false }));
+    await settleScreens();
+    ended(app);
+    await started();
+    await openAccount();
+    expect(mockPhotos.cropPhoto).not.toHaveBeenCalled();
+    expect(valueOf('account-city')).toBe('Haifa');
   });
 });
 

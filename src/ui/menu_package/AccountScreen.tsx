@@ -39,8 +39,9 @@ class _AccountScreenState extends ContactForm implements ApiInterface, SelectedI
     this.fillFromRecord();
     void CommonMethod.initPlatformState(this);
     this.setState();
-    // A photo being chosen when the system ended the app behind the camera or the cropper
-    // comes back here, the next time the account is opened.
+    // A photo being chosen when the system ended the app behind the camera, the gallery or
+    // the cropper comes back here with what he had typed, when the account is first opened
+    // after the app has started again.
     void SelectImageWithCrop.takeBackPhoto(this);
   }
 
@@ -55,6 +56,31 @@ class _AccountScreenState extends ContactForm implements ApiInterface, SelectedI
 
   onImage(path: string): void {
     this.setState(() => (this.imagePath = path));
+  }
+
+  typedFields(): Record<string, string> {
+    const fields = this.typedContact();
+    for (const f of ['firstName', 'lastName'] as const) if (this.edited.has(f)) fields[f] = this[f];
+    if (this.edited.has('language')) fields.language = this.selectedLanguage;
+    return fields;
+  }
+
+  /** What he had typed before the app was ended behind the picker; what he typed since stays. */
+  onTypedFields(fields: Record<string, string>): void {
+    this.setState(() => {
+      this.takeTypedContact(fields);
+      for (const f of ['firstName', 'lastName'] as const) {
+        const typed = fields[f];
+        if (typed === undefined || this.edited.has(f)) continue;
+        this.edited.add(f);
+        this[f] = typed;
+      }
+      const language = fields.language;
+      if (language !== undefined && !this.edited.has('language') && (LANGUAGE_CHOICES as readonly string[]).includes(language)) {
+        this.edited.add('language');
+        this.selectedLanguage = language;
+      }
+    });
   }
 
   /**

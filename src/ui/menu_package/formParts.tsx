@@ -210,6 +210,29 @@ export abstract class ContactForm extends State implements NotificationClick {
     }
   }
 
+  /** The contact fields the player has changed here, by name (the country with its id). */
+  protected typedContact(): Record<string, string> {
+    const fields: Record<string, string> = {};
+    for (const f of ['phone', 'city', 'address'] as const) if (this.edited.has(f)) fields[f] = this[f];
+    if (this.edited.has('country')) Object.assign(fields, { country: this.country, countryId: this.countryId });
+    return fields;
+  }
+
+  /** Contact fields typed before, into the fields not changed here since; they count as changed. */
+  protected takeTypedContact(fields: Record<string, string>): void {
+    for (const f of ['phone', 'city', 'address'] as const) {
+      const typed = fields[f];
+      if (typed === undefined || this.edited.has(f)) continue;
+      this.edited.add(f);
+      this[f] = typed;
+    }
+    if (fields.countryId !== undefined && !this.edited.has('country')) {
+      this.edited.add('country');
+      this.country = fields.country ?? '';
+      this.countryId = fields.countryId;
+    }
+  }
+
   // Opened notifications and the ones in front are not these screens' business.
   onClick(_id: string, _type: string): void {}
   updateBadge(_type: string): void {}

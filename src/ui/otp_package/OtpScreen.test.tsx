@@ -37,11 +37,13 @@ afterEach(() => {
 type OpenOptions = {
   device?: 'en-US' | 'he-IL';
   platform?: typeof Platform.OS;
-  /** A first start: no push id stored, and the push service has not made one yet. */
+  /** No push id stored, and the push service has not made one yet. */
   noPushIdYet?: boolean;
+  /** The push client started in an earlier run of this install; without it this is the first run. */
+  laterRun?: boolean;
 };
 
-async function open({ device = 'en-US', platform = os, noPushIdYet = false }: OpenOptions = {}) {
+async function open({ device = 'en-US', platform = os, noPushIdYet = false, laterRun = false }: OpenOptions = {}) {
   Platform.OS = platform;
   if (noPushIdYet) {
     oneSignal().User.pushSubscription.getIdAsync.mockImplementation(async () => null);
@@ -49,6 +51,7 @@ async function open({ device = 'en-US', platform = os, noPushIdYet = false }: Op
     await SharedPref.flush();
   }
   await signedOut(device);
+  await SharedPref.saveBooleanInPrefs('pushClientStarted', laterRun);
   pushTesting.reset();
   const f = heldFetch();
   const app = await renderApp(routes, '/LoginScreen', device === 'en-US' ? 'en' : 'he');
@@ -314,6 +317,44 @@ describe("the device's push id on a first start", () => {
     expect(message()).toBe('Wrong code');
     expect(screen.getByTestId('otp-next')).toBeTruthy();
     expect(SharedPref.getPlayerId()).toBe('onesignal-late');
+  });
+});
+
+// A phone without the push service, or one that blocks its host, never gets an id.
+describe('a phone that gets no push id', () => {
+  const sentIds = (app: { f: ReturnType<typeof heldFetch> }) => app.f.to('playerLogin').map((r) => r.form.oneSignalId);
+  const refused = { body: { status: 0, message: 'Wrong code' } };
+
+  test.each(['ios', 'android'] as const)('on %s, once the first run has waited in vain, the next sign-in goes at once; an id that came since goes with the one after', async (platform) => {
+    const app = await open({ platform, noPushIdYet: true });
+    jest.useFakeTimers();
+    type('1', '12', '123', '1234');
+    await act(async () => void jest.advanceTimersByTime(PUSH_ID_WAIT_MS));
+    jest.useRealTimers();
+    await settleScreens();
+    await app.f.to('playerLogin')[0].answer(refused);
+
+    type('123', '1235');
+    await settleScreens();
+    expect(sentIds(app)).toEqual(['', '']);
+    await app.f.to('playerLogin')[1].answer(refused);
+
+    act(() =>
+      oneSignal().__listeners['pushSubscription.change']({
+        previous: { id: null, token: null, optedIn: false },
+        current: { id: 'onesignal-late', token: 'device-token', optedIn: true },
+      }),
+    );
+    type('123', '1236');
+    await settleScreens();
+    expect(sentIds(app)).toEqual(['', '', 'onesignal-late']);
+  });
+
+  test.each(['ios', 'android'] as const)('on %s, in a later run of the install the sign-in goes at once without it', async (platform) => {
+    const app = await open({ platform, noPushIdYet: true, laterRun: true });
+    type('1', '12', '123', '1234');
+    await settleScreens();
+    expect(sentIds(app)).toEqual(['']);
   });
 });
 
