@@ -8,7 +8,7 @@ import { AppColors, fromArgb } from './AppColors';
 import { BackArrow } from './BackArrow';
 import { TrivaneLocalizations } from './TrivaneLocalizations';
 import { State, createScreen } from './screen';
-import { PageFoot } from './screenEdges';
+import { ALL_BUT_BOTTOM, PageFoot } from './screenEdges';
 
 export interface FullScreenImageArgs {
   /** The picture's network address. */
@@ -19,7 +19,7 @@ class _FullScreenImageState extends State<FullScreenImageArgs> {
   build() {
     const rtl = this.context.locale.languageCode === 'he';
     return (
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="FullScreenImage">
+      <SafeAreaView edges={ALL_BUT_BOTTOM} style={styles.page} testID="FullScreenImage">
         <Pressable
           onPress={() => this.context.navigator.pop()}
           style={styles.header}

@@ -15,7 +15,7 @@ import { settleScreens } from '../ui/login_package/signin_testing';
 import { GameInstructionDetailsScreen } from '../ui/managment_instruction_package/InstructionDetailsScreen';
 import { ManagmentInstructionScreen } from '../ui/managment_instruction_package/managment_instruaction';
 import { GameInstructions } from '../ui/managment_instruction_package/model/InstructionModel';
-import { signIn } from '../ui/menu_package/menu_testing';
+import { COUNTRIES, signIn } from '../ui/menu_package/menu_testing';
 import { ProfessionalDetailsScreen } from '../ui/professional_knowledge_package/ProfessionalDetailsScreen';
 import { ProfessionalKnowledagePage } from '../ui/professional_knowledge_package/ProfessionalKnowledagePage';
 import { placeholder } from '../ui/RoutePlaceholder';
@@ -23,6 +23,13 @@ import { PlanScreen } from '../ui/training_package/PlanScreen';
 import { TimeTrainingScreen } from '../ui/training_package/TimeTrainingScreen';
 import { TrainingScreen } from '../ui/training_package/TrainingScreen';
 import { InAppWebViewExampleScreen } from '../ui/web_page_package/InAppWebViewExampleScreen';
+import { MenuScreen } from '../ui/menu_package/MenuPage';
+import { MyAbilityScreen } from '../ui/menu_package/MyAbilityScreen';
+import { PlayerObjectiveScreen } from '../ui/menu_package/PlayerObjectiveScreen';
+import { ProfileTab } from '../ui/menu_package/ProfileTab';
+import { TestDetailsScreen } from '../ui/menu_package/TestDetailsScreen';
+import { TermsAndConditionsScreen } from '../ui/terms_and_consitions_package/TermsAndConditionsScreen';
+import { CountryList } from './country_list';
 import { FullScreenImage } from './FullScreenImage';
 import { Overlays } from './overlay';
 
@@ -49,6 +56,10 @@ const ANSWERS: Parameters<typeof endpointFetch>[0] = {
   managmentInstruction: ok({ data: { gameInstructions: [{ id: 3001, title: 'Press', updated_at: '2024-03-05T10:00:00.000000Z' }], trainingInstructions: [] } }),
   playerProfessionalKnowledge: ok({ data: [{ id: 1, title: 'Article 1', short_description: 'Short' }], latest: [] }),
   professionalKnowledgeCategory: ok({ data: [] }),
+  playerAbility: ok({ data: [{ type: 'Technique', ablities: [], goal: { value: 'First touch' } }] }),
+  playerTestResult: ok({ data: [{ id: 4, name: 'Sprint 30m', test_result: [] }], playerConversations: [], coachOpinions: [] }),
+  playerProfile: ok({ data: { id: 17, group_id: '3', first_name: 'Dan', app_language: 'English' } }),
+  countries: COUNTRIES,
 };
 
 /** Where the page's foot is: the list that runs to the bottom edge, or what stands above it. */
@@ -83,6 +94,13 @@ const SCREENS: Array<[string, React.ComponentType<any>, () => ScreenParams, Foot
     { list: listOf('article-date') },
   ],
   ['InAppWebViewExampleScreen', InAppWebViewExampleScreen, () => ({ url: 'https://club.example/files/rondo.mp4', title: 'Rondo', hideTitleAndShare: false }), { above: holderOf('web-page-view') }],
+  ['MenuScreen', MenuScreen, () => ({}), { above: byID('menu-footer') }],
+  ['TermsAndConditionsScreen', TermsAndConditionsScreen, () => ({}), { list: byID('terms-body') }],
+  ['MyAbilityScreen', MyAbilityScreen, () => ({}), { list: byID('abilities-body') }],
+  ['PlayerObjectiveScreen', PlayerObjectiveScreen, () => ({}), { list: byID('objectives-list') }],
+  ['TestDetailsScreen', TestDetailsScreen, () => ({}), { list: byID('tests-list') }],
+  ['ProfileTab', ProfileTab, () => ({}), { list: byID('profile-body') }],
+  ['CountryList', CountryList, () => ({}), { list: byID('country-list') }],
   ['FullScreenImage', FullScreenImage, () => ({ imageUrl: 'https://club.example/pic.jpg' }), { above: () => hostChildren(screen.getByTestId('full-screen-image-stage'))[0] }],
 ];
 

@@ -59,6 +59,9 @@ export function useInsets(): EdgeInsets {
  */
 export const SIDES: readonly Edge[] = ['left', 'right'];
 
+/** The edges a page's safe area keeps when its list or its foot keeps clear of the bottom. */
+export const ALL_BUT_BOTTOM: readonly Edge[] = ['top', 'left', 'right'];
+
 /** The top of a page down to its header row, which is the first child. */
 export function HeaderTop({ children, testID }: { children: React.ReactNode; testID?: string }) {
   return (

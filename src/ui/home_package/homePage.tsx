@@ -38,7 +38,7 @@ import { HomePageModel, type GameStatastic, type ProfessionalKnowledge } from '.
 import { ALL_COUNTERS, HOME_COUNTER_TYPES, UnreadCounters, fetchUnreadCounters, openNotification, takeStoredNotification } from './notificationRouting';
 import { TouchTarget } from '../../utils/touchArea';
 import { titleHeading } from '../../utils/ScreenTitle';
-import { PageScrollView } from '../../utils/screenEdges';
+import { ALL_BUT_BOTTOM, PageScrollView } from '../../utils/screenEdges';
 
 const MENU_PICTURE = require('../../../assets/images/menu.png');
 
@@ -438,7 +438,7 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
   build() {
     const english = isEnglish();
     return (
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="HomePageScreen">
+      <SafeAreaView edges={ALL_BUT_BOTTOM} style={styles.page} testID="HomePageScreen">
         {this.header(english)}
         {this.isLoading ? (
           <View style={styles.grow} />
