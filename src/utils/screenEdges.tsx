@@ -86,6 +86,6 @@ export function PageList<T>({ contentContainerStyle, ...props }: FlatListProps<T
  * (a strip, a calendar, a web page) stays clear of the home indicator and the navigation bar,
  * and the room itself shows the page's background.
  */
-export function PageFoot({ style }: { style?: StyleProp<ViewStyle> }) {
-  return <View style={[style, { height: pageBottom(useInsets()) }]} />;
+export function PageFoot() {
+  return <View style={{ height: pageBottom(useInsets()) }} />;
 }
