@@ -8,6 +8,7 @@ import { AppColors, fromArgb } from './AppColors';
 import { BackArrow } from './BackArrow';
 import { TrivaneLocalizations } from './TrivaneLocalizations';
 import { State, createScreen } from './screen';
+import { ALL_BUT_BOTTOM, PageFoot } from './screenEdges';
 
 export interface FullScreenImageArgs {
   /** The picture's network address. */
@@ -18,7 +19,7 @@ class _FullScreenImageState extends State<FullScreenImageArgs> {
   build() {
     const rtl = this.context.locale.languageCode === 'he';
     return (
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="FullScreenImage">
+      <SafeAreaView edges={ALL_BUT_BOTTOM} style={styles.page} testID="FullScreenImage">
         <Pressable
           onPress={() => this.context.navigator.pop()}
           style={styles.header}
@@ -29,8 +30,9 @@ class _FullScreenImageState extends State<FullScreenImageArgs> {
           <BackArrow shape="ios" flip={rtl} />
         </Pressable>
         <View style={styles.divider} />
-        <View style={styles.stage}>
+        <View style={styles.stage} testID="full-screen-image-stage">
           <ZoomablePicture key={this.widget.imageUrl} url={this.widget.imageUrl ?? ''} />
+          <PageFoot />
         </View>
       </SafeAreaView>
     );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiCall } from '../apiservice/api_call';
 import type { ApiInterface } from '../apiservice/api_interface';
@@ -15,6 +15,7 @@ import { ARROW_TOUCH, BackArrow, headerStyles } from './BackArrow';
 import { ScreenTitle } from './ScreenTitle';
 import { textSide } from './textSide';
 import { TouchRoomButton } from './touchRoom';
+import { ALL_BUT_BOTTOM, PageList } from './screenEdges';
 
 /**
  * The name a country is listed and filtered by: the app language's name. A record that lacks
@@ -107,7 +108,7 @@ class _HomeState extends State implements ApiInterface {
     const english = CommonMethod.isEnglish();
     const shown = filterCountries(this.countryModel.data ?? [], this.filterText, english);
     return (
-      <SafeAreaView style={styles.page} testID="CountryList">
+      <SafeAreaView edges={ALL_BUT_BOTTOM} style={styles.page} testID="CountryList">
         {this.backRow()}
         {!this.failed && (
           <>
@@ -122,7 +123,7 @@ class _HomeState extends State implements ApiInterface {
               accessibilityLabel={TrivaneLocalizations.of(this.context).find('Country')}
               testID="country-filter"
             />
-            <FlatList
+            <PageList
               data={shown}
               keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
               keyboardShouldPersistTaps="handled"
@@ -133,6 +134,7 @@ class _HomeState extends State implements ApiInterface {
                   </Text>
                 </Pressable>
               )}
+              testID="country-list"
             />
           </>
         )}

@@ -1,5 +1,5 @@
 import React, { useContext } from 'react';
-import { View } from 'react-native';
+import { FlatList, type FlatListProps, ScrollView, type ScrollViewProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { type Edge, type EdgeInsets, initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 // The pages were drawn for a phone with a 24-point status bar (the abilities grid counts the
@@ -28,6 +28,24 @@ export const headerTop = (insets: EdgeInsets) => edgeRoom(insets.top, DRAWN_STAT
 export const noticeBottom = (insets: EdgeInsets) => edgeRoom(insets.bottom, 0, NOTICE_ROOM);
 
 /**
+ * Under a page's last row, or under the strip that stands at its foot, to the bottom edge:
+ * the home indicator or the navigation bar, which Android draws over the app on a phone that
+ * shows every app edge to edge. The pages were drawn with nothing there.
+ */
+export const pageBottom = (insets: EdgeInsets) => edgeRoom(insets.bottom, 0, 0);
+
+/**
+ * A scroll list's content with the bottom inset under its own bottom room: the list itself
+ * still runs to the screen's edge, its background behind the bar, while its last row can be
+ * scrolled clear of the bar.
+ */
+export function listEnd(insets: EdgeInsets, style?: StyleProp<ViewStyle>): StyleProp<ViewStyle> {
+  const own = StyleSheet.flatten(style) ?? {};
+  const drawn = own.paddingBottom ?? own.paddingVertical ?? own.padding ?? 0;
+  return [style, { paddingBottom: (typeof drawn === 'number' ? drawn : 0) + pageBottom(insets) }];
+}
+
+/**
  * The insets of the app's safe-area provider. A piece drawn on its own, outside the app's root,
  * takes the window's first insets.
  */
@@ -35,8 +53,14 @@ export function useInsets(): EdgeInsets {
   return useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets ?? NO_INSETS;
 }
 
-/** The edges a page's safe area keeps when its header keeps clear of the top itself. */
-export const SIDES_AND_BOTTOM: readonly Edge[] = ['left', 'right', 'bottom'];
+/**
+ * The edges a page's safe area keeps when its header keeps clear of the top itself and its
+ * list or its foot keeps clear of the bottom.
+ */
+export const SIDES: readonly Edge[] = ['left', 'right'];
+
+/** The edges a page's safe area keeps when its list or its foot keeps clear of the bottom. */
+export const ALL_BUT_BOTTOM: readonly Edge[] = ['top', 'left', 'right'];
 
 /** The top of a page down to its header row, which is the first child. */
 export function HeaderTop({ children, testID }: { children: React.ReactNode; testID?: string }) {
@@ -45,4 +69,23 @@ export function HeaderTop({ children, testID }: { children: React.ReactNode; tes
       {children}
     </View>
   );
+}
+
+/** A page's list that scrolls up and down and runs to the bottom edge: see listEnd. */
+export function PageScrollView({ contentContainerStyle, ...props }: ScrollViewProps & { ref?: React.Ref<ScrollView> }) {
+  return <ScrollView {...props} contentContainerStyle={listEnd(useInsets(), contentContainerStyle)} />;
+}
+
+/** A page's list of rows that runs to the bottom edge: see listEnd. */
+export function PageList<T>({ contentContainerStyle, ...props }: FlatListProps<T> & { ref?: React.Ref<FlatList<T>> }) {
+  return <FlatList {...props} contentContainerStyle={listEnd(useInsets(), contentContainerStyle)} />;
+}
+
+/**
+ * The foot of a page that does not scroll as a whole, last in its column: what stands above it
+ * (a strip, a calendar, a web page) stays clear of the home indicator and the navigation bar,
+ * and the room itself shows the page's background.
+ */
+export function PageFoot() {
+  return <View style={{ height: pageBottom(useInsets()) }} />;
 }

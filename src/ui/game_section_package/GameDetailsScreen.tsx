@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiCall } from '../../apiservice/api_call';
@@ -15,7 +15,7 @@ import { type JsonObject, shownText } from '../../utils/model/reader';
 import { NetworkPicture, pictureAddress } from '../../utils/NetworkPicture';
 import type { NotificationClick } from '../../utils/NotificationCallBack';
 import { State, createScreen } from '../../utils/screen';
-import { HeaderTop, SIDES_AND_BOTTOM } from '../../utils/screenEdges';
+import { HeaderTop, PageScrollView, SIDES } from '../../utils/screenEdges';
 import { textSide } from '../../utils/textSide';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { dateText, scoreText } from '../home_package/homeRules';
@@ -332,7 +332,7 @@ class _GameDetailsScreenState extends State<GameDetailsArgs> implements ApiInter
     if (this.isLoading || v === undefined) return null;
     const start = { textAlign: textSide(CommonMethod.isEnglish() ? 'left' : 'right') };
     return (
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} {...scrollRegion(this.find('Games'))} testID="game-details-scroll">
+      <PageScrollView style={styles.scroll} contentContainerStyle={styles.content} {...scrollRegion(this.find('Games'))} testID="game-details-scroll">
         <View style={styles.block}>{this.card(v, start)}</View>
         {v.stats !== undefined && this.stats(v.stats, start)}
         {v.plan !== undefined && (
@@ -362,13 +362,13 @@ class _GameDetailsScreenState extends State<GameDetailsArgs> implements ApiInter
           errorView={null}
           testID="game-details-lineup"
         />
-      </ScrollView>
+      </PageScrollView>
     );
   }
 
   build() {
     return (
-      <SafeAreaView edges={SIDES_AND_BOTTOM} style={styles.page} testID="GameDetailsScreen">
+      <SafeAreaView edges={SIDES} style={styles.page} testID="GameDetailsScreen">
         {this.header()}
         {this.body()}
       </SafeAreaView>

@@ -10,6 +10,7 @@ import { FrameHeader } from '../../utils/FrameHeader';
 import type { JsonObject } from '../../utils/model/reader';
 import type { NotificationClick } from '../../utils/NotificationCallBack';
 import { State, createScreen } from '../../utils/screen';
+import { PageFoot } from '../../utils/screenEdges';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { openNotificationRedrawingAfterGame } from '../home_package/notificationRouting';
 import { monthLabelBuilder, weekdayLabelBuilder } from './calendarLabels';
@@ -99,6 +100,7 @@ class _GameScreenState extends State implements ApiInterface, NotificationClick 
           style={styles.calendar}
           testID="games-calendar"
         />
+        <PageFoot />
       </View>
     );
   }

@@ -17,6 +17,7 @@ import { openNotificationRedrawingAfterGame } from '../home_package/notification
 import { ClubStatModel } from './model/ClubStatModel';
 import { StatsModel } from './model/StatsModel';
 import { NO_RESULT_COLOR, type StatsRow, type StatsTable, reversed, statsTable } from './statsTable';
+import { PageFoot } from '../../utils/screenEdges';
 
 const LABEL_WIDTH = 125;
 const COLUMN_WIDTH = 75;
@@ -274,6 +275,7 @@ class _GameStatsScreenState extends State implements NotificationClick {
             </View>
           </ScrollView>
         </View>
+        <PageFoot />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import React, { memo, useEffect, useRef } from 'react';
-import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Pressable, RefreshControl, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiCall } from '../../apiservice/api_call';
@@ -38,6 +38,7 @@ import { HomePageModel, type GameStatastic, type ProfessionalKnowledge } from '.
 import { ALL_COUNTERS, HOME_COUNTER_TYPES, UnreadCounters, fetchUnreadCounters, openNotification, takeStoredNotification } from './notificationRouting';
 import { TouchTarget } from '../../utils/touchArea';
 import { titleHeading } from '../../utils/ScreenTitle';
+import { ALL_BUT_BOTTOM, PageScrollView } from '../../utils/screenEdges';
 
 const MENU_PICTURE = require('../../../assets/images/menu.png');
 
@@ -437,12 +438,12 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
   build() {
     const english = isEnglish();
     return (
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="HomePageScreen">
+      <SafeAreaView edges={ALL_BUT_BOTTOM} style={styles.page} testID="HomePageScreen">
         {this.header(english)}
         {this.isLoading ? (
           <View style={styles.grow} />
         ) : (
-          <ScrollView
+          <PageScrollView
             style={styles.grow}
             contentContainerStyle={styles.body}
             refreshControl={<RefreshControl refreshing={false} onRefresh={this.onRefresh} colors={[AppColors.defaultAppColor[500]]} />}
@@ -454,7 +455,7 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
             {this.trainingsBlock(english)}
             {this.statsBlock(english)}
             {this.articlesBlock(english)}
-          </ScrollView>
+          </PageScrollView>
         )}
       </SafeAreaView>
     );

@@ -1,11 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../utils/AppColors';
 import { AppTextSize } from '../../utils/AppTextSize';
 import { CommonMethod } from '../../utils/CommonMethod';
 import { FrameHeader } from '../../utils/FrameHeader';
 import { shownText } from '../../utils/model/reader';
 import { State } from '../../utils/screen';
+import { PageScrollView } from '../../utils/screenEdges';
 import { StaffHtml } from '../../utils/StaffHtml';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { AttachmentRows } from './AttachmentRows';
@@ -83,7 +84,7 @@ export abstract class DetailsPageState<P> extends State<P> {
       <View style={styles.page} testID={this.testID}>
         <FrameHeader title={this.find(this.headerKey)} context={this.context} onBack={() => this.close()} onTitle={() => this.close(true)} testID={`${p}-header`} />
         {this.media()}
-        <ScrollView contentContainerStyle={styles.body}>
+        <PageScrollView contentContainerStyle={styles.body}>
           {c.title !== undefined && c.title !== '' && (
             <View testID={`${p}-title`} style={styles.start}>
               {AppTextSize.textSize16(shownText(c.title), BLACK, 700, 1)}
@@ -98,7 +99,7 @@ export abstract class DetailsPageState<P> extends State<P> {
               <StaffHtml html={c.description} english={english} sideRoom={2 * SIDE} onLink={this.openLink} onImage={this.openPicture} />
             </View>
           )}
-        </ScrollView>
+        </PageScrollView>
       </View>
     );
   }

@@ -19,6 +19,7 @@ import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { PlayerPictureGroup } from '../home_package/PlayerPictureGroup';
 import { ALL_COUNTERS, INSTRUCTION_TYPES, UnreadCounters, fetchUnreadCounters, openNotification } from '../home_package/notificationRouting';
 import { titleHeading } from '../../utils/ScreenTitle';
+import { ALL_BUT_BOTTOM, PageFoot } from '../../utils/screenEdges';
 
 // Screens only the menu opens; their routes are registered under these names.
 export const PROFILE_ROUTE = 'ProfileTab';
@@ -262,12 +263,13 @@ class _MenuScreenState extends State implements NotificationClick {
   build() {
     const rtl = this.context.locale.languageCode === 'he';
     return (
-      <SafeAreaView style={styles.page} testID="MenuScreen">
+      <SafeAreaView edges={ALL_BUT_BOTTOM} style={styles.page} testID="MenuScreen">
         {this.header()}
         <ScrollView style={styles.rows} testID="menu-rows">
           {ROWS.map((r) => this.row(r, rtl))}
         </ScrollView>
         {this.footer()}
+        <PageFoot />
       </SafeAreaView>
     );
   }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiCall } from '../../apiservice/api_call';
 import { AppColors } from '../../utils/AppColors';
@@ -13,6 +13,7 @@ import { textSide } from '../../utils/textSide';
 import { PageHeader } from './formParts';
 import { PlayerObjectives, type Ablities } from './model/player_objective';
 import { PlayerPage } from './PlayerPage';
+import { ALL_BUT_BOTTOM, PageScrollView } from '../../utils/screenEdges';
 
 /** One box of a group's grid, as it is drawn. */
 interface AbilityCell {
@@ -131,15 +132,15 @@ class _MyAbilityScreenState extends PlayerPage {
     const rtl = this.context.locale.languageCode === 'he';
     const english = CommonMethod.isEnglish();
     return (
-      <ScrollView style={styles.grow} contentContainerStyle={styles.list} {...scrollRegion(this.find('myAbilities'))} testID="abilities-body">
+      <PageScrollView style={styles.grow} contentContainerStyle={styles.list} {...scrollRegion(this.find('myAbilities'))} testID="abilities-body">
         {this.groups.map((g, i) => this.group(g, i, cellHeight, rtl, english))}
-      </ScrollView>
+      </PageScrollView>
     );
   }
 
   build() {
     return (
-      <SafeAreaView style={styles.page} testID="MyAbilityScreen">
+      <SafeAreaView edges={ALL_BUT_BOTTOM} style={styles.page} testID="MyAbilityScreen">
         <PageHeader title={this.find('myAbilities')} context={this.context} onBack={this.close} testID="abilities-header" />
         {this.body()}
       </SafeAreaView>

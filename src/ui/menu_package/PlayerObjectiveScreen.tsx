@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiCall } from '../../apiservice/api_call';
 import { AppColors } from '../../utils/AppColors';
@@ -13,6 +13,7 @@ import { NextGameRow, nextGameView, type NextGameView } from '../home_package/Ne
 import { PageHeader, formStyles } from './formParts';
 import { PlayerObjectives } from './model/player_objective';
 import { PlayerPage } from './PlayerPage';
+import { ALL_BUT_BOTTOM, PageList } from '../../utils/screenEdges';
 
 /** One ability group as the page lists it: its title and the staff's goal for it. */
 interface GoalView {
@@ -96,7 +97,7 @@ class _PlayerObjectiveScreenState extends PlayerPage {
     }
     const english = CommonMethod.isEnglish();
     return (
-      <FlatList
+      <PageList
         data={this.goals}
         keyExtractor={(g) => g.key}
         ListHeaderComponent={this.nextGameBlock(english)}
@@ -109,7 +110,7 @@ class _PlayerObjectiveScreenState extends PlayerPage {
 
   build() {
     return (
-      <SafeAreaView style={formStyles.page} testID="PlayerObjectiveScreen">
+      <SafeAreaView edges={ALL_BUT_BOTTOM} style={formStyles.page} testID="PlayerObjectiveScreen">
         <PageHeader title={this.find('myObjective')} context={this.context} onBack={this.close} testID="objectives-header" />
         {this.body()}
       </SafeAreaView>

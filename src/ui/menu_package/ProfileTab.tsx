@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiCall } from '../../apiservice/api_call';
 import { AppColors, TITLE_BLUE, fromArgb } from '../../utils/AppColors';
@@ -13,6 +13,7 @@ import { LabelledField, PageHeader, formStyles } from './formParts';
 import { PlayerModel, addressLine, ageText, contactRows, footName, shownText, showsTick, withUnit, type PlayerModelData } from './model/PlayerModel';
 import { PlayerPage } from './PlayerPage';
 import { storeAnswerRecord } from './storedRecord';
+import { ALL_BUT_BOTTOM, PageScrollView } from '../../utils/screenEdges';
 
 /** The screen where the player changes his details; it closes with true once they are saved. */
 export const EDIT_PROFILE_ROUTE = 'EditProfileScreen';
@@ -160,7 +161,7 @@ class _ProfileTabState extends PlayerPage {
     const english = CommonMethod.isEnglish();
     const edit = this.find('Edit');
     return (
-      <ScrollView style={styles.grow} contentContainerStyle={formStyles.scroll} testID="profile-body">
+      <PageScrollView style={styles.grow} contentContainerStyle={formStyles.scroll} testID="profile-body">
         <View style={styles.grid}>
           {this.facts(d, english).map((row, r) => (
             <View key={r} style={styles.gridRow}>
@@ -181,14 +182,14 @@ class _ProfileTabState extends PlayerPage {
         <LabelledField label={this.find('Phone')} value={this.phone} frameless ltr valueStyle={styles.blueValue} testID="profile-phone" />
         <LabelledField label={this.find('Address')} value={this.address} frameless valueStyle={styles.greyValue} testID="profile-address" />
         <View style={styles.contacts}>{this.contacts(d)}</View>
-      </ScrollView>
+      </PageScrollView>
     );
   }
 
   build() {
     const data = this.isLoading ? undefined : this.playerModel.data;
     return (
-      <SafeAreaView style={formStyles.page} testID="ProfileTab">
+      <SafeAreaView edges={ALL_BUT_BOTTOM} style={formStyles.page} testID="ProfileTab">
         <PageHeader title={this.find('myprofile')} context={this.context} onBack={this.close} testID="profile-header" />
         {data ? this.body(data) : <View style={styles.grow} />}
       </SafeAreaView>

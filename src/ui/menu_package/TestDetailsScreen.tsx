@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Platform, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { ApiCall } from '../../apiservice/api_call';
@@ -15,6 +15,7 @@ import { textSide } from '../../utils/textSide';
 import { PlayerTest } from './model/PlayerTest';
 import { NO_VALUE, testViews, withUnit, type ResultColour, type ResultView, type TestView, type Trend } from './testResults';
 import { PlayerPage } from './PlayerPage';
+import { ALL_BUT_BOTTOM, PageList } from '../../utils/screenEdges';
 
 const GREEN = AppColors.defaultAppColor[500];
 const RED = fromArgb(0xfffa5252);
@@ -172,7 +173,7 @@ class _TestDetailsScreenState extends PlayerPage {
       );
     }
     return (
-      <SafeAreaView style={styles.page} testID="TestDetailsScreen">
+      <SafeAreaView edges={ALL_BUT_BOTTOM} style={styles.page} testID="TestDetailsScreen">
         {this.header()}
         {this.failure !== undefined ? (
           <View style={styles.failure}>
@@ -181,7 +182,7 @@ class _TestDetailsScreenState extends PlayerPage {
             </Text>
           </View>
         ) : (
-          <FlatList data={this.views} keyExtractor={(v) => v.key} renderItem={this.card} style={styles.list} {...scrollRegion(this.find('Tests'))} testID="tests-list" />
+          <PageList data={this.views} keyExtractor={(v) => v.key} renderItem={this.card} style={styles.list} {...scrollRegion(this.find('Tests'))} testID="tests-list" />
         )}
       </SafeAreaView>
     );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { ApiCall, quietGet } from '../../apiservice/api_call';
 import type { ApiInterface } from '../../apiservice/api_interface';
 import { Screens, type KnowledgeArgs } from '../../navigation/screens';
@@ -19,6 +19,7 @@ import type { ArticleItem } from '../home_package/model/HomePageModel';
 import { KnowledgeRow, type KnowledgeRowView } from './KnowledgeRow';
 import { CategoryModle } from './model/CategoryModle';
 import { ProfessionalModle } from './model/ProfessionalModle';
+import { PageList } from '../../utils/screenEdges';
 
 // testIDs: "ProfessionalKnowledagePage" (the page), "knowledge-header" with its "-back" and
 // "-title", "knowledge-search", the band "knowledge-latest" with its cards
@@ -190,7 +191,7 @@ class _ProfessionalKnowledagePageState extends State<KnowledgeArgs> implements A
           </View>
         )}
         <View style={styles.divider} />
-        <FlatList
+        <PageList
           data={view.rows}
           keyExtractor={keyOf}
           renderItem={this.renderRow}

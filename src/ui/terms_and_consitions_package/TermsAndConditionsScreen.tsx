@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors, TITLE_BLUE } from '../../utils/AppColors';
 import { AppTextSize } from '../../utils/AppTextSize';
@@ -11,6 +11,7 @@ import { ARROW_TOUCH, BackArrow, headerStyles } from '../../utils/BackArrow';
 import { ScreenTitle } from '../../utils/ScreenTitle';
 import { StaffHtml } from '../../utils/StaffHtml';
 import { TouchRoomButton } from '../../utils/touchRoom';
+import { ALL_BUT_BOTTOM, PageScrollView } from '../../utils/screenEdges';
 
 /** The terms live in the third group of the settings' static texts, one page per language. */
 const TERMS_SCREEN = 2;
@@ -31,7 +32,7 @@ class _TermsAndConditionsScreenState extends State {
     const english = CommonMethod.isEnglish();
     const nav = this.context.navigator;
     return (
-      <SafeAreaView style={styles.page} testID="TermsAndConditionsScreen">
+      <SafeAreaView edges={ALL_BUT_BOTTOM} style={styles.page} testID="TermsAndConditionsScreen">
         <Pressable style={headerStyles.header} onPress={() => nav.pop()} accessible={false} tabIndex={-1}>
           <TouchRoomButton
             touch={ARROW_TOUCH}
@@ -45,9 +46,9 @@ class _TermsAndConditionsScreenState extends State {
           </ScreenTitle>
         </Pressable>
         <View style={headerStyles.divider} />
-        <ScrollView style={styles.body} contentContainerStyle={styles.content} bounces={false} overScrollMode="never">
+        <PageScrollView style={styles.body} contentContainerStyle={styles.content} bounces={false} overScrollMode="never" testID="terms-body">
           {this.htmlText !== '' && <StaffHtml sideRoom={32} html={this.htmlText} english={english} />}
-        </ScrollView>
+        </PageScrollView>
       </SafeAreaView>
     );
   }

@@ -15,7 +15,7 @@ import { PersonIcon } from '../../utils/icons';
 import { type JsonObject, shownText } from '../../utils/model/reader';
 import { NetworkPicture } from '../../utils/NetworkPicture';
 import { State, createScreen } from '../../utils/screen';
-import { HeaderTop, SIDES_AND_BOTTOM } from '../../utils/screenEdges';
+import { HeaderTop, PageScrollView, SIDES } from '../../utils/screenEdges';
 import { StaffHtml } from '../../utils/StaffHtml';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { fieldColour } from './fieldColour';
@@ -276,21 +276,21 @@ class _PlanScreenState extends State<PlanArgs> implements ApiInterface {
     if (this.isLoading || v === undefined) return null;
     const english = CommonMethod.isEnglish();
     return (
-      <ScrollView style={styles.fill} testID="plan-scroll">
+      <PageScrollView style={styles.fill} testID="plan-scroll">
         <View style={styles.gap16} />
         {this.card(v)}
         <View style={styles.gap16} />
         {v.comment !== undefined && this.comment(v.comment, english)}
         {/* All items at once: a training has a handful, and the pictures come from the cache. */}
         <View style={styles.items}>{v.items.map((it, i) => this.item(it, i, english, rtl))}</View>
-      </ScrollView>
+      </PageScrollView>
     );
   }
 
   build() {
     const rtl = this.context.locale.languageCode === 'he';
     return (
-      <SafeAreaView edges={SIDES_AND_BOTTOM} style={styles.page} testID="PlanScreen">
+      <SafeAreaView edges={SIDES} style={styles.page} testID="PlanScreen">
         {this.header(rtl)}
         {this.body(rtl)}
       </SafeAreaView>

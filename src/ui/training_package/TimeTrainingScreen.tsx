@@ -15,7 +15,7 @@ import { ChevronIcon } from '../../utils/icons';
 import { shownText, type JsonObject } from '../../utils/model/reader';
 import type { NotificationClick } from '../../utils/NotificationCallBack';
 import { State, createScreen, type BuildContext } from '../../utils/screen';
-import { HeaderTop } from '../../utils/screenEdges';
+import { HeaderTop, PageScrollView } from '../../utils/screenEdges';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { TouchTarget } from '../../utils/touchArea';
 import { monthLabel, weekdayLabelBuilder } from '../game_section_package/calendarLabels';
@@ -158,7 +158,7 @@ function WeekGrid({ days, today, placed, scrollKey, openAt, onOpen }: GridProps)
           );
         })}
       </View>
-      <ScrollView ref={scroll} style={styles.grid} contentOffset={{ x: 0, y: openAt }} testID="training-week-scroll">
+      <PageScrollView ref={scroll} style={styles.grid} contentOffset={{ x: 0, y: openAt }} testID="training-week-scroll">
         <View style={[styles.body, { height: 24 * HOUR_HEIGHT }]} testID="training-week-day-hours">
           <View style={styles.axis}>
             {HOURS.map((h) => (
@@ -185,7 +185,7 @@ function WeekGrid({ days, today, placed, scrollKey, openAt, onOpen }: GridProps)
             ))}
           </View>
         </View>
-      </ScrollView>
+      </PageScrollView>
     </View>
   );
 }

@@ -17,6 +17,7 @@ import { shownText } from '../../utils/model/reader';
 import type { NotificationClick } from '../../utils/NotificationCallBack';
 import { Overlays, type OverlayHandle } from '../../utils/overlay';
 import { State, createScreen } from '../../utils/screen';
+import { PageFoot } from '../../utils/screenEdges';
 import { textSide } from '../../utils/textSide';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { monthLabelBuilder, weekdayLabelBuilder } from '../game_section_package/calendarLabels';
@@ -198,6 +199,7 @@ class _TrainingScreenState extends State<TrainingArgs> implements NotificationCl
           style={styles.calendar}
           testID="training-calendar"
         />
+        <PageFoot />
       </View>
     );
   }

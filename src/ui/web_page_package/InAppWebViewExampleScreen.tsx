@@ -10,6 +10,7 @@ import { ShareIcon } from '../../utils/icons';
 import { State, createScreen } from '../../utils/screen';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { webAddress } from '../../utils/webLinks';
+import { PageFoot } from '../../utils/screenEdges';
 
 /** What both pages share: "check out " and the address the page was opened with. */
 export const shareMessage = (url: string | undefined) => 'check out ' + (url ?? '');
@@ -58,6 +59,7 @@ class _InAppWebViewExampleScreenState extends State<WebPageArgs> {
             {this.progress < 1 && <ProgressBar value={this.progress} />}
           </View>
         )}
+        <PageFoot />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { FlatList, Image, Keyboard, Pressable, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Image, Keyboard, Pressable, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { AppColors, fromArgb } from '../../../utils/AppColors';
 import { AppTextSize } from '../../../utils/AppTextSize';
 import { CommonMethod } from '../../../utils/CommonMethod';
@@ -7,6 +7,7 @@ import { ChevronIcon } from '../../../utils/icons';
 import { shownText } from '../../../utils/model/reader';
 import { StaffHtmlEngine, StaffHtmlSource, withoutEmbedded } from '../../../utils/StaffHtml';
 import type { GameInstructions, TrainingInstructions } from '../model/InstructionModel';
+import { PageList } from '../../../utils/screenEdges';
 
 const NOTE_PICTURE = require('../../../../assets/images/note.png');
 const BLACK = AppColors.blackColor[500];
@@ -75,7 +76,7 @@ export function InstructionList<R extends Instruction>({ instructions, onOpen, o
   );
   return (
     <StaffHtmlEngine english={english} onLink={openLink} compact>
-      <FlatList
+      <PageList
         data={rows}
         renderItem={renderItem}
         keyExtractor={(row, i) => `${row.record.id ?? 'x'}-${i}`}
