@@ -128,7 +128,7 @@ describe('the phone web view', () => {
   });
 
   // What a frame builds for itself loads there; another app is never started from a frame, an
-  // advertisement's say, tap or no tap.
+  // advertisement's say, tap or no tap, nor from a new window, which may be a frame's.
   describe.each(['ios', 'android'] as const)('%s: a frame inside the page', (platform) => {
     beforeEach(() => {
       Platform.OS = platform;
@@ -183,6 +183,10 @@ describe('the phone web view', () => {
       ['a web page loads here', 'https://club.example/clips/2', 'https://club.example/clips/2', []],
       ['a call goes to the phone, the page stays', 'tel:+972501234567', PAGE, [['tel:+972501234567']]],
       ['anything else goes nowhere', 'intent://scan#Intent;scheme=zxing;end', PAGE, []],
+      // Android does not say whether a frame (an advertisement) opened the window.
+      ['the store is not opened from a new window', 'market://details?id=com.example.ad', PAGE, []],
+      ['nor is another app', 'whatsapp://send?text=hi', PAGE, []],
+      ['a data page does not replace the page', 'data:text/html,<p>ad</p>', PAGE, []],
     ])('%s', async (_n, targetUrl, shown, opened) => {
       const { view } = renderView();
       act(() => view().props.onOpenWindow({ nativeEvent: { targetUrl } }));

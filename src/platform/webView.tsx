@@ -37,9 +37,23 @@ function startedByTap(request: NavigationRequest): boolean {
  * afterwards.
  */
 function decide(url: string, topFrame: boolean, tapped: boolean): boolean {
-  const decision = navigationDecision(url, topFrame);
+  return carryOut(navigationDecision(url, topFrame), url, tapped);
+}
+
+function carryOut(decision: ReturnType<typeof navigationDecision>, url: string, tapped: boolean): boolean {
   if (decision === 'system' && tapped) void openWithSystem(url.trim());
   return decision === 'follow';
+}
+
+/**
+ * A new window that Android asks to open, always for a tap. It does not say whether the page
+ * or a frame inside it (an advertisement) asks, so the window loads here only what the page
+ * itself may load, and goes to the system only where a frame's link may: the phone's own calls,
+ * mails and texts, never another app.
+ */
+function decideWindow(url: string): boolean {
+  const asPage = navigationDecision(url, true);
+  return carryOut(asPage === 'follow' ? 'follow' : navigationDecision(url, false) === 'system' ? 'system' : 'cancel', url, true);
 }
 
 /**
@@ -76,7 +90,7 @@ export function InAppWebView({ url, onProgress, testID }: InAppWebViewProps) {
         Platform.OS === 'android'
           ? (e: WebViewOpenWindowEvent) => {
               const target = e.nativeEvent.targetUrl;
-              if (decide(target, true, true)) setOpened({ from: url, uri: target });
+              if (decideWindow(target)) setOpened({ from: url, uri: target });
             }
           : undefined
       }

@@ -29,7 +29,10 @@ class KeyboardHeightModule : Module() {
   private var root: View? = null
   /** Whether JavaScript listens; kept on the main thread, as the layout listener is. */
   private var observing = false
-  /** The height last told, in pixels; 0 while the keyboard is down. */
+  /**
+   * The open keyboard's height last seen, in pixels; 0 while it is down. React Native tells the
+   * height it opens with ("keyboardDidShow"), so the first height seen is only noted.
+   */
   private var told = 0
   private val visibleArea = Rect()
   private val onLayout = ViewTreeObserver.OnGlobalLayoutListener {
@@ -93,7 +96,9 @@ class KeyboardHeightModule : Module() {
     // and the top where the visible area ends.
     val height = insets.getInsets(WindowInsets.Type.ime()).bottom - insets.getInsets(WindowInsets.Type.systemBars()).bottom
     if (height == told) return
+    val opening = told == 0
     told = height
+    if (opening) return
 
     view.getWindowVisibleDisplayFrame(visibleArea)
     val softInputMode = (view.layoutParams as? WindowManager.LayoutParams)?.softInputMode
