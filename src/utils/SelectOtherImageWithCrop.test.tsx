@@ -113,7 +113,8 @@ describe('the photo sheet', () => {
 
   test('a tap outside closes it without opening the picker', async () => {
     const { app, rec } = await openSheet('en');
-    fireEvent.press(rn.getByTestId('photo-sheet-barrier'));
+    // The shade is no control for a screen reader: only a finger finds it.
+    fireEvent.press(rn.getByTestId('photo-sheet-barrier', { includeHiddenElements: true }));
     // The sheet slides away first, then closes.
     await act(() => until(() => app.overlays().length === 0));
     expect(mockFake.pickPhoto).not.toHaveBeenCalled();

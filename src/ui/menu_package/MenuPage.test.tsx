@@ -347,18 +347,19 @@ describe('signing out', () => {
   test.each(['en', 'he'] as const)('in %s the question and its two answers are in the app language', async (lang) => {
     const { app } = await openMenu({ lang });
     fireEvent.press(screen.getByTestId('menu-logout'));
-    fireEvent.press(screen.getByTestId('menu-logout'));
+    // Under the question the menu is hidden from screen readers; a second tap opens no other.
+    fireEvent.press(screen.getByTestId('menu-logout', { includeHiddenElements: true }));
     expect(app.overlays()).toEqual(['logout-dialog']);
     const dialog = within(screen.getByTestId('menu-logout-dialog'));
     expect(dialog.getByText(app.text(lang, 'logout_msg'))).toBeTruthy();
     expect(screen.getByTestId('menu-logout-no')).toHaveTextContent(app.text(lang, 'No'));
     expect(screen.getByTestId('menu-logout-yes')).toHaveTextContent(app.text(lang, 'Yes'));
-    expect(screen.getByTestId('menu-logout-barrier').props.accessibilityLabel).toBe(app.text(lang, 'No'));
+    expect(screen.getByLabelText(app.text(lang, 'logout_msg')).props).toMatchObject({ role: 'dialog', 'aria-modal': true });
   });
 
   test.each([
     ['"No"', async () => fireEvent.press(screen.getByTestId('menu-logout-no'))],
-    ['a tap beside the dialog', async () => fireEvent.press(screen.getByTestId('menu-logout-barrier'))],
+    ['a tap beside the dialog', async () => fireEvent.press(screen.getByTestId('menu-logout-barrier', { includeHiddenElements: true }))],
   ])('%s closes the question and changes nothing', async (_n, answer) => {
     const { app } = await openMenu();
     fireEvent.press(screen.getByTestId('menu-logout'));

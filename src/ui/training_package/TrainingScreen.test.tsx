@@ -60,8 +60,9 @@ async function openMonth(args: TrainingArgs) {
   return { app, closed };
 }
 
+// The shade round a dialog is hidden from screen readers: only a finger finds it.
 async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
+  fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
   await settleScreens();
 }
 
