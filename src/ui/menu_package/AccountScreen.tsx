@@ -18,6 +18,7 @@ import { createScreen } from '../../utils/screen';
 import type { SelectedImage } from '../../utils/SelectImageInterface';
 import { SelectImageWithCrop } from '../../utils/SelectOtherImageWithCrop';
 import { textSide } from '../../utils/textSide';
+import { MIN_TOUCH } from '../../utils/touchArea';
 import { ContactForm, LabelledField, choiceName } from './formParts';
 import { storeAnswerRecord } from './storedRecord';
 
@@ -353,6 +354,6 @@ const styles = StyleSheet.create({
   },
   dropDownText: { flex: 1, fontSize: 16, color: '#000000', fontFamily: 'rubikregular' },
   menu: { position: 'absolute', borderWidth: 1, borderColor: AppColors.appGreyColor[300], borderRadius: 5, backgroundColor: '#ffffff', overflow: 'hidden' },
-  menuItem: { paddingHorizontal: 10, paddingVertical: 12 },
+  menuItem: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 12 },
   menuItemChosen: { backgroundColor: AppColors.tabGreyColor },
 });
