@@ -1,9 +1,10 @@
 import React from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import * as Localization from 'expo-localization';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { push as pushScreen } from '../../navigation/NavigationService';
 import { appVersion } from '../../platform/device';
+import { expectModalDialog, fakeBackButton } from '../../testing/dialogs';
 import { endpointFetch, type FakeAnswer } from '../../testing/fakes';
 import { renderApp } from '../../testing/renderApp';
 import { globals } from '../../utils/globals';
@@ -64,27 +65,6 @@ afterEach(() => {
   (Localization.getLocales as jest.Mock).mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
 });
 
-
-/**
- * Android's back button: the newest handler is asked first, and the first that takes the
- * press ends it, as on a device.
- */
-function fakeBackButton() {
-  const handlers: Array<() => boolean | null | undefined> = [];
-  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return {
-    press: async () => {
-      act(() => {
-        for (const h of [...handlers].reverse()) if (h()) return;
-      });
-      await settleScreens();
-    },
-    restore: () => spy.mockRestore(),
-  };
-}
 
 interface Options {
   lang?: 'en' | 'he';
@@ -370,13 +350,14 @@ describe('signing out', () => {
     expect(SharedPref.getLoginToken()).toBe('tok-1');
   });
 
-  test('on Android, back closes the question first and only then the menu', async () => {
-    Platform.OS = 'android';
+  test.each(['ios', 'android'] as const)('on %s the question is modal; back closes it first and only then the menu', async (platform) => {
+    Platform.OS = platform;
     const button = fakeBackButton();
     try {
       const { app } = await openMenu();
       fireEvent.press(screen.getByTestId('menu-logout'));
       await settleScreens();
+      expectModalDialog(app.text('en', 'logout_msg'), 'menu-logout-barrier');
       await button.press();
       expect(app.overlays()).toEqual([]);
       expect(app.routes()).toEqual(['/HomePageScreen', 'MenuScreen']);
