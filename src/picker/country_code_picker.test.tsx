@@ -120,9 +120,10 @@ describe.each(['ios', 'android'] as const)('on %s the open list is modal', (plat
     expect(screen.getByLabelText(app.text('en', 'countryCode')).props).toMatchObject({ role: 'dialog', 'aria-modal': true });
 
     const close = screen.getByRole('button', { name: app.text('en', 'close') });
+    // Its own box is the whole touch: no room reaches out of it over the search field.
     const box = drawnBox(close);
-    const slop = close.props.hitSlop;
-    expect([box.width + slop.left + slop.right, box.height + slop.top + slop.bottom].every((n) => n >= MIN_TOUCH)).toBe(true);
+    expect(close.props.hitSlop).toBeUndefined();
+    expect([box.width, box.height].every((n) => n >= MIN_TOUCH)).toBe(true);
 
     await act(async () => fireEvent.press(close));
     expect(under()).toMatchObject({ importantForAccessibility: 'auto', accessibilityElementsHidden: false });

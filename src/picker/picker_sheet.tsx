@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useDialogFocus } from '../platform/dialogPlace';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { isAndroid, isIOS } from '../platform/device';
 import { fromArgb } from '../utils/AppColors';
+import { DialogPanel, DialogShade } from '../utils/dialog';
 import { Overlays, type OverlayHandle } from '../utils/overlay';
 
 // The dial-code list opens as a modal sheet from the bottom on phones and as a centred dialog
@@ -56,17 +56,7 @@ export function openPickerList<T>(content: (close: (result?: T) => void) => Reac
   return { handle, done };
 }
 
-/**
- * The shade round the list; a tap on it closes the list. Screen readers and the keyboard leave
- * it out: the list has its own close button.
- */
-function Barrier({ onDismiss }: { onDismiss: () => void }) {
-  return <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]} onPress={onDismiss} aria-hidden tabIndex={-1} testID="picker-barrier" />;
-}
-
-/** What names the list's panel a modal dialog. */
-const dialogProps = (label: string) => ({ role: 'dialog', 'aria-modal': true, accessibilityLabel: label }) as const;
-
+/** The list on a phone: a sheet from the bottom; the system back closes it (overlay.tsx). */
 function Sheet({ children, onDismiss, label }: { children: React.ReactNode; onDismiss: () => void; label: string }) {
   const { height } = useWindowDimensions();
   const shown = useRef(new Animated.Value(0)).current;
@@ -76,24 +66,24 @@ function Sheet({ children, onDismiss, label }: { children: React.ReactNode; onDi
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
     <View style={styles.sheetDock}>
-      <Barrier onDismiss={onDismiss} />
-      <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]} {...dialogProps(label)}>
-        {children}
+      <DialogShade onPress={onDismiss} style={styles.barrier} testID="picker-barrier" />
+      <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>
+        <DialogPanel label={label} onDismiss={onDismiss} style={styles.fill}>
+          {children}
+        </DialogPanel>
       </Animated.View>
     </View>
   );
 }
 
-/** The browser's dialog: it takes the focus while it shows. */
+/** The browser's dialog: it holds the focus while it shows, and Escape closes it. */
 function Dialog({ children, onDismiss, label }: { children: React.ReactNode; onDismiss: () => void; label: string }) {
-  const panel = useRef<View>(null);
-  useDialogFocus(panel);
   return (
     <View style={styles.dialogDock}>
-      <Barrier onDismiss={onDismiss} />
-      <View ref={panel} style={styles.dialog} {...dialogProps(label)} tabIndex={-1}>
+      <DialogShade onPress={onDismiss} style={styles.barrier} testID="picker-barrier" />
+      <DialogPanel label={label} onDismiss={onDismiss} style={styles.dialog}>
         {children}
-      </View>
+      </DialogPanel>
     </View>
   );
 }
@@ -101,6 +91,8 @@ function Dialog({ children, onDismiss, label }: { children: React.ReactNode; onD
 const styles = StyleSheet.create({
   sheetDock: { flex: 1, justifyContent: 'flex-end' },
   sheet: { width: '100%', height: '85%' },
+  barrier: { backgroundColor: BARRIER },
+  fill: { flex: 1 },
   dialogDock: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '100%', height: '85%', maxWidth: 400, maxHeight: 500 },
 });

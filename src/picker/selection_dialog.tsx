@@ -5,7 +5,7 @@ import { fromArgb } from '../utils/AppColors';
 import { State, createWidget } from '../utils/screen';
 import { CountryCode, filterCountryCodes } from './country_code';
 import { CloseIcon, SearchIcon } from './icons';
-import { TouchRoomButton, touchRoom } from '../utils/touchRoom';
+import { MIN_TOUCH } from '../utils/touchArea';
 
 export interface SelectionDialogProps {
   elements: readonly CountryCode[];
@@ -15,7 +15,6 @@ export interface SelectionDialogProps {
 }
 
 const GREY = fromArgb(0xff9e9e9e);
-const CLOSE_TOUCH = touchRoom(20, 20);
 /**
  * Rows read left to right whatever the name's script: without a strong left-to-right mark
  * first, a Hebrew or Arabic name would turn "+972 ישראל" around on Android and the web.
@@ -87,14 +86,15 @@ class _SelectionDialogState extends State<SelectionDialogProps> {
     return (
       <View style={styles.shadow}>
         <View style={styles.panel} testID="country-selection">
-          <TouchRoomButton
-            touch={CLOSE_TOUCH}
+          <Pressable
             onPress={() => this.widget.close()}
+            style={styles.close}
+            accessibilityRole="button"
             accessibilityLabel={TrivaneLocalizations.of(this.context).find('close')}
             testID="country-picker-close"
           >
             <CloseIcon size={20} />
-          </TouchRoomButton>
+          </Pressable>
           <View style={styles.search}>
             <SearchIcon color={GREY} />
             <TextInput
@@ -129,6 +129,9 @@ const styles = StyleSheet.create({
   // The sheet or the dialog gives the size; the panel fills it.
   shadow: { flex: 1, borderRadius: 8, backgroundColor: '#ffffff', boxShadow: '0px 3px 7px 5px #9E9E9E' },
   panel: { flex: 1, borderRadius: 8, overflow: 'hidden', backgroundColor: '#ffffff', alignItems: 'flex-end' },
+  // A full touch of its own, the cross kept in the panel's corner: the search field starts
+  // below it, so that a tap at the field's end is the field's.
+  close: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'flex-end' },
   search: {
     alignSelf: 'stretch',
     marginHorizontal: 24,
@@ -140,7 +143,7 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, textAlign: 'right', writingDirection: 'ltr', fontSize: 16, paddingVertical: 8, paddingHorizontal: 12, color: '#000000' },
   list: { alignSelf: 'stretch', flex: 1, direction: 'ltr' },
-  option: { paddingVertical: 8, paddingHorizontal: 24 },
+  option: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 24 },
   optionPressed: { backgroundColor: '#0000000f' },
   optionRow: { width: 400, maxWidth: '100%' },
   optionText: { textAlign: 'right', fontSize: 16, color: '#000000' },

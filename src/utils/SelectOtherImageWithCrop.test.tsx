@@ -10,6 +10,7 @@ import type { BuildContext } from './screen';
 import { placeholder } from '../ui/RoutePlaceholder';
 import { renderApp } from '../testing/renderApp';
 import { loadedContext, settle, until } from '../testing/fakes';
+import { expectModalDialog, fakeBackButton } from '../testing/dialogs';
 import { dragBy } from '../testing/gestures';
 import { SharedPref } from './SharedPref';
 
@@ -111,9 +112,24 @@ describe('the photo sheet', () => {
     expect(mockFake.pickPhoto).not.toHaveBeenCalled();
   });
 
+  test.each(['ios', 'android'] as const)('%s: the sheet is a modal dialog named by its title, and back closes it', async (platform) => {
+    Platform.OS = platform;
+    const button = fakeBackButton();
+    try {
+      const { app } = await openSheet('he');
+      expectModalDialog(app.text('he', 'Selectsource'), 'photo-sheet-barrier');
+      await button.press();
+      expect(app.overlays()).toEqual([]);
+      expect(mockFake.pickPhoto).not.toHaveBeenCalled();
+    } finally {
+      button.restore();
+    }
+  });
+
   test('a tap outside closes it without opening the picker', async () => {
     const { app, rec } = await openSheet('en');
-    fireEvent.press(rn.getByTestId('photo-sheet-barrier'));
+    // The shade is no control for a screen reader: only a finger finds it.
+    fireEvent.press(rn.getByTestId('photo-sheet-barrier', { includeHiddenElements: true }));
     // The sheet slides away first, then closes.
     await act(() => until(() => app.overlays().length === 0));
     expect(mockFake.pickPhoto).not.toHaveBeenCalled();

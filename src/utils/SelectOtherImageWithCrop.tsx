@@ -7,6 +7,7 @@ import { log } from '../platform/log';
 import { AppColors, fromArgb } from './AppColors';
 import { AppTextSize } from './AppTextSize';
 import { CommonMethod } from './CommonMethod';
+import { DialogPanel, DialogShade } from './dialog';
 import { Overlays } from './overlay';
 import { photoChoice } from './photoChoice';
 import type { BuildContext } from './screen';
@@ -57,6 +58,7 @@ export class SelectImageWithCrop {
     const handle = Overlays.open({
       kind: 'photo-sheet',
       modal: true,
+      dialog: true,
       onBack: () => handle.close(),
       render: (close) => (
         <PhotoSheet
@@ -69,7 +71,6 @@ export class SelectImageWithCrop {
             close();
           }}
           onDismiss={close}
-          closeText={texts.find('close')}
         />
       ),
     });
@@ -130,11 +131,13 @@ interface PhotoSheetProps {
   galleryText: string;
   onChoose: (source: PictureSource) => void;
   onDismiss: () => void;
-  closeText: string;
 }
 
-/** A modal sheet that slides up; a tap on the dimmed screen or a drag downwards closes it. */
-function PhotoSheet({ title, cameraText, galleryText, onChoose, onDismiss, closeText }: PhotoSheetProps) {
+/**
+ * A modal sheet that slides up; a tap on the dimmed screen, a drag downwards, Escape and the
+ * system back close it.
+ */
+function PhotoSheet({ title, cameraText, galleryText, onChoose, onDismiss }: PhotoSheetProps) {
   const shown = useRef(new Animated.Value(0)).current;
   const drag = useRef(new Animated.Value(0)).current;
   const height = useRef(300);
@@ -167,7 +170,7 @@ function PhotoSheet({ title, cameraText, galleryText, onChoose, onDismiss, close
   return (
     <View style={StyleSheet.absoluteFill}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={leave} accessibilityLabel={closeText} testID="photo-sheet-barrier" />
+        <DialogShade onPress={leave} testID="photo-sheet-barrier" />
       </Animated.View>
       {/* The slide runs on the native driver on phones, the finger's drag from JavaScript: one
           view may not mix the two, so each moves a view of its own. */}
@@ -180,12 +183,14 @@ function PhotoSheet({ title, cameraText, galleryText, onChoose, onDismiss, close
           style={[styles.sheet, { transform: [{ translateY: drag }] }]}
           testID="photo-sheet"
         >
-          <SafeAreaView edges={['bottom']}>
-            <View style={styles.header}>{AppTextSize.textSize18(title, '#000000', 700)}</View>
-            <View style={styles.divider} />
-            <SourceRow picture={CAMERA_PICTURE} text={cameraText} onPress={() => onChoose('camera')} />
-            <SourceRow picture={GALLERY_PICTURE} text={galleryText} onPress={() => onChoose('gallery')} />
-          </SafeAreaView>
+          <DialogPanel label={title} onDismiss={leave}>
+            <SafeAreaView edges={['bottom']}>
+              <View style={styles.header}>{AppTextSize.textSize18(title, '#000000', 700)}</View>
+              <View style={styles.divider} />
+              <SourceRow picture={CAMERA_PICTURE} text={cameraText} onPress={() => onChoose('camera')} />
+              <SourceRow picture={GALLERY_PICTURE} text={galleryText} onPress={() => onChoose('gallery')} />
+            </SafeAreaView>
+          </DialogPanel>
         </Animated.View>
       </Animated.View>
     </View>

@@ -3,6 +3,7 @@ import { BackHandler, Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { push as pushScreen } from '../../navigation/NavigationService';
 import * as Files from '../../platform/files';
+import { expectModalDialog, fakeBackButton } from '../../testing/dialogs';
 import { endpointFetch } from '../../testing/fakes';
 import { SMALL_PHONE, focusField, keyboardOverForm, layOutColumn, recordScrolls, roomOf } from '../../testing/keyboard';
 import { layoutDirection } from '../../testing/layout';
@@ -500,5 +501,31 @@ describe('the phone number in Hebrew', () => {
     type('account-phone', '+972 50 123 4567');
     await press('account-done');
     expect(Object.fromEntries(sentForm(uploads()[0])).phone).toBe('+972 50 123 4567');
+  });
+});
+
+describe.each(['ios', 'android'] as const)('on %s the language menu', (platform) => {
+  test('says it is open, is modal over the account, and back closes it with nothing chosen', async () => {
+    Platform.OS = platform;
+    const button = fakeBackButton();
+    try {
+      const { app } = await openAccount({ lang: 'he' });
+      const expanded = () => screen.getByTestId('account-language', { includeHiddenElements: true }).props.accessibilityState?.expanded;
+      expect(expanded()).toBe(false);
+      const shown = screen.getByTestId('account-language').props.accessibilityValue.text;
+      await press('account-language');
+      expect(app.overlays()).toEqual(['language-menu']);
+      expect(expanded()).toBe(true);
+      expectModalDialog(app.text('he', 'appLanguage'), 'account-language-barrier');
+      const checked = [0, 1].map((i) => screen.getByTestId(`account-language-${i}`).props.accessibilityState.checked);
+      expect(checked).toEqual(['English', 'עברית'].map((l) => l === shown));
+      await button.press();
+      expect(app.overlays()).toEqual([]);
+      expect(app.routes()).toEqual(['/HomePageScreen', 'AccountScreen']);
+      expect(expanded()).toBe(false);
+      expect(screen.getByTestId('account-language').props.accessibilityValue.text).toBe(shown);
+    } finally {
+      button.restore();
+    }
   });
 });

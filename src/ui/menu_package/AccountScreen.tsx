@@ -1,19 +1,24 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 import { ApiCall } from '../../apiservice/api_call';
 import type { ApiInterface } from '../../apiservice/api_interface';
 import { MyHomePage } from '../../MyHomePage';
 import { ArrowDropDownIcon } from '../../picker/icons';
+import { menuChoiceProps, useMenuKeys } from '../../platform/dialogPlace';
 import { AppColors } from '../../utils/AppColors';
 import { CommonMethod } from '../../utils/CommonMethod';
+import { DialogPanel, DialogShade } from '../../utils/dialog';
 import { PersonIcon } from '../../utils/icons';
 import type { JsonObject } from '../../utils/model/reader';
 import { NetworkPicture, pictureAddress } from '../../utils/NetworkPicture';
+import { Overlays, type OverlayHandle } from '../../utils/overlay';
 import { createScreen } from '../../utils/screen';
 import type { SelectedImage } from '../../utils/SelectImageInterface';
 import { SelectImageWithCrop } from '../../utils/SelectOtherImageWithCrop';
 import { textSide } from '../../utils/textSide';
+import { MIN_TOUCH } from '../../utils/touchArea';
 import { ContactForm, LabelledField, choiceName } from './formParts';
 import { storeAnswerRecord } from './storedRecord';
 
@@ -28,6 +33,8 @@ class _AccountScreenState extends ContactForm implements ApiInterface, SelectedI
   lastName = '';
   selectedLanguage = 'עברית';
   languageOpen = false;
+  private languageMenu: OverlayHandle | undefined;
+  private dropDown = React.createRef<View>();
   /** the chosen photo's local path; empty while the stored one shows */
   imagePath = '';
   /** the language the upload on its way sends */
@@ -175,6 +182,44 @@ class _AccountScreenState extends ContactForm implements ApiInterface, SelectedI
     );
   }
 
+  /**
+   * Opens the language menu over the screen, just under the drop-down, or above it where the
+   * window ends too soon below.
+   */
+  private openLanguages = (): void => {
+    if (this.languageMenu?.isOpen) return;
+    const close = () => {
+      handle.close();
+      if (this.mounted) this.setState(() => (this.languageOpen = false));
+    };
+    const handle = Overlays.open({
+      kind: 'language-menu',
+      modal: true,
+      dialog: true,
+      onBack: close,
+      render: () => (
+        <LanguageMenu
+          label={this.find('appLanguage')}
+          anchor={(place) => this.dropDown.current?.measureInWindow((x, y, width, height) => place({ x, y, width, height }))}
+          chosen={this.selectedLanguage}
+          english={CommonMethod.isEnglish()}
+          onClose={close}
+          onChoose={(choice) => {
+            this.edited.add('language');
+            this.selectedLanguage = choice;
+            close();
+          }}
+        />
+      ),
+    });
+    this.languageMenu = handle;
+    this.setState(() => (this.languageOpen = true));
+  };
+
+  override dispose(): void {
+    this.languageMenu?.close();
+  }
+
   private languageChoice() {
     const label = this.find('appLanguage');
     const english = CommonMethod.isEnglish();
@@ -183,11 +228,12 @@ class _AccountScreenState extends ContactForm implements ApiInterface, SelectedI
       <View style={styles.language}>
         <Text style={[styles.languageLabel, align]}>{label}</Text>
         <Pressable
-          onPress={() => this.setState(() => (this.languageOpen = !this.languageOpen))}
+          ref={this.dropDown}
+          onPress={this.openLanguages}
           style={styles.dropDown}
           accessibilityRole="button"
           {...choiceName(label, this.selectedLanguage)}
-          accessibilityState={{ expanded: this.languageOpen }}
+          aria-expanded={this.languageOpen}
           testID="account-language"
         >
           <Text style={[styles.dropDownText, align]} numberOfLines={1}>
@@ -195,28 +241,6 @@ class _AccountScreenState extends ContactForm implements ApiInterface, SelectedI
           </Text>
           <ArrowDropDownIcon color={AppColors.appGreyColor[500]} />
         </Pressable>
-        {this.languageOpen && (
-          <View style={styles.menu} accessibilityRole="menu" testID="account-language-menu">
-            {LANGUAGE_CHOICES.map((choice, i) => (
-              <Pressable
-                key={choice}
-                onPress={() =>
-                  this.setState(() => {
-                    this.edited.add('language');
-                    this.selectedLanguage = choice;
-                    this.languageOpen = false;
-                  })
-                }
-                style={[styles.menuItem, choice === this.selectedLanguage && styles.menuItemChosen]}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: choice === this.selectedLanguage }}
-                testID={`account-language-${i}`}
-              >
-                <Text style={[styles.dropDownText, align]}>{choice}</Text>
-              </Pressable>
-            ))}
-          </View>
-        )}
       </View>
     );
   }
@@ -241,6 +265,73 @@ class _AccountScreenState extends ContactForm implements ApiInterface, SelectedI
 /** The player's own account: his names, photo, contact details and the app's language. */
 export const AccountScreen = createScreen(_AccountScreenState, 'AccountScreen');
 
+type Box = { x: number; y: number; width: number; height: number };
+
+interface LanguageMenuProps {
+  label: string;
+  /** measures the drop-down's box in the window */
+  anchor: (place: (box: Box) => void) => void;
+  chosen: string;
+  english: boolean;
+  onClose: () => void;
+  onChoose: (choice: string) => void;
+}
+
+/** The space kept between the drop-down and its menu. */
+const MENU_GAP = 4;
+
+/**
+ * The language menu: the two entries in a box as wide as the drop-down, under it or, where
+ * the window ends too soon, above it; a tap beside it closes it. Up and Down move between the
+ * entries, starting on the chosen one.
+ */
+function LanguageMenu({ label, anchor, chosen, english, onClose, onChoose }: LanguageMenuProps) {
+  const { height: windowHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [menuHeight, setMenuHeight] = useState<number>();
+  const [box, setBox] = useState<Box>();
+  const menu = useRef<View>(null);
+  const chosenEntry = useRef<View>(null);
+  useMenuKeys(menu);
+  // Measured once, when it opens: the screen under it cannot move while it shows.
+  const measure = useRef(anchor);
+  useEffect(() => measure.current(setBox), []);
+  const placed = box !== undefined && menuHeight !== undefined;
+  const below = (box?.y ?? 0) + (box?.height ?? 0) + MENU_GAP;
+  const fitsBelow = !placed || below + menuHeight <= windowHeight - insets.bottom;
+  const top = fitsBelow ? below : Math.max(insets.top, box.y - MENU_GAP - menuHeight);
+  const align = { textAlign: textSide(english ? 'left' : 'right') } as const;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <DialogShade onPress={onClose} testID="account-language-barrier" />
+      <DialogPanel
+        label={label}
+        onDismiss={onClose}
+        initialFocus={chosenEntry}
+        onLayout={(e) => setMenuHeight(e.nativeEvent.layout.height)}
+        // Drawn once it is placed, so that it never shows first where it does not fit.
+        style={[styles.menu, { top, left: box?.x ?? 0, width: box?.width ?? '100%', opacity: placed ? 1 : 0 }]}
+        testID="account-language-menu"
+      >
+        <View ref={menu} role="menu">
+          {LANGUAGE_CHOICES.map((choice, i) => (
+            <Pressable
+              key={choice}
+              ref={choice === chosen ? chosenEntry : undefined}
+              onPress={() => onChoose(choice)}
+              style={[styles.menuItem, choice === chosen && styles.menuItemChosen]}
+              {...menuChoiceProps(choice === chosen)}
+              testID={`account-language-${i}`}
+            >
+              <Text style={[styles.dropDownText, align]}>{choice}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </DialogPanel>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   avatarBox: { alignItems: 'center', paddingVertical: 16 },
   // laid out left to right in both languages: the edit picture keeps to the lower left
@@ -262,7 +353,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
   },
   dropDownText: { flex: 1, fontSize: 16, color: '#000000', fontFamily: 'rubikregular' },
-  menu: { marginTop: 4, borderWidth: 1, borderColor: AppColors.appGreyColor[300], borderRadius: 5, backgroundColor: '#ffffff', overflow: 'hidden' },
-  menuItem: { paddingHorizontal: 10, paddingVertical: 12 },
+  menu: { position: 'absolute', borderWidth: 1, borderColor: AppColors.appGreyColor[300], borderRadius: 5, backgroundColor: '#ffffff', overflow: 'hidden' },
+  menuItem: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 12 },
   menuItemChosen: { backgroundColor: AppColors.tabGreyColor },
 });

@@ -1,9 +1,10 @@
 import React from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import * as Localization from 'expo-localization';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { push as pushScreen } from '../../navigation/NavigationService';
 import { appVersion } from '../../platform/device';
+import { expectModalDialog, fakeBackButton } from '../../testing/dialogs';
 import { endpointFetch, type FakeAnswer } from '../../testing/fakes';
 import { renderApp } from '../../testing/renderApp';
 import { globals } from '../../utils/globals';
@@ -64,27 +65,6 @@ afterEach(() => {
   (Localization.getLocales as jest.Mock).mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]);
 });
 
-
-/**
- * Android's back button: the newest handler is asked first, and the first that takes the
- * press ends it, as on a device.
- */
-function fakeBackButton() {
-  const handlers: Array<() => boolean | null | undefined> = [];
-  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return {
-    press: async () => {
-      act(() => {
-        for (const h of [...handlers].reverse()) if (h()) return;
-      });
-      await settleScreens();
-    },
-    restore: () => spy.mockRestore(),
-  };
-}
 
 interface Options {
   lang?: 'en' | 'he';
@@ -347,18 +327,19 @@ describe('signing out', () => {
   test.each(['en', 'he'] as const)('in %s the question and its two answers are in the app language', async (lang) => {
     const { app } = await openMenu({ lang });
     fireEvent.press(screen.getByTestId('menu-logout'));
-    fireEvent.press(screen.getByTestId('menu-logout'));
+    // Under the question the menu is hidden from screen readers; a second tap opens no other.
+    fireEvent.press(screen.getByTestId('menu-logout', { includeHiddenElements: true }));
     expect(app.overlays()).toEqual(['logout-dialog']);
     const dialog = within(screen.getByTestId('menu-logout-dialog'));
     expect(dialog.getByText(app.text(lang, 'logout_msg'))).toBeTruthy();
     expect(screen.getByTestId('menu-logout-no')).toHaveTextContent(app.text(lang, 'No'));
     expect(screen.getByTestId('menu-logout-yes')).toHaveTextContent(app.text(lang, 'Yes'));
-    expect(screen.getByTestId('menu-logout-barrier').props.accessibilityLabel).toBe(app.text(lang, 'No'));
+    expect(screen.getByLabelText(app.text(lang, 'logout_msg')).props).toMatchObject({ role: 'dialog', 'aria-modal': true });
   });
 
   test.each([
     ['"No"', async () => fireEvent.press(screen.getByTestId('menu-logout-no'))],
-    ['a tap beside the dialog', async () => fireEvent.press(screen.getByTestId('menu-logout-barrier'))],
+    ['a tap beside the dialog', async () => fireEvent.press(screen.getByTestId('menu-logout-barrier', { includeHiddenElements: true }))],
   ])('%s closes the question and changes nothing', async (_n, answer) => {
     const { app } = await openMenu();
     fireEvent.press(screen.getByTestId('menu-logout'));
@@ -369,13 +350,14 @@ describe('signing out', () => {
     expect(SharedPref.getLoginToken()).toBe('tok-1');
   });
 
-  test('on Android, back closes the question first and only then the menu', async () => {
-    Platform.OS = 'android';
+  test.each(['ios', 'android'] as const)('on %s the question is modal; back closes it first and only then the menu', async (platform) => {
+    Platform.OS = platform;
     const button = fakeBackButton();
     try {
       const { app } = await openMenu();
       fireEvent.press(screen.getByTestId('menu-logout'));
       await settleScreens();
+      expectModalDialog(app.text('en', 'logout_msg'), 'menu-logout-barrier');
       await button.press();
       expect(app.overlays()).toEqual([]);
       expect(app.routes()).toEqual(['/HomePageScreen', 'MenuScreen']);

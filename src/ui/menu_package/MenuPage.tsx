@@ -12,6 +12,7 @@ import { globals } from '../../utils/globals';
 import { CloseIcon, PersonIcon } from '../../utils/icons';
 import { NetworkPicture, pictureAddress } from '../../utils/NetworkPicture';
 import type { NotificationClick } from '../../utils/NotificationCallBack';
+import { DialogPanel, DialogShade } from '../../utils/dialog';
 import { Overlays, type OverlayHandle } from '../../utils/overlay';
 import { State, createScreen } from '../../utils/screen';
 import { textSide } from '../../utils/textSide';
@@ -156,6 +157,7 @@ class _MenuScreenState extends State implements NotificationClick {
     const handle = Overlays.open({
       kind: 'logout-dialog',
       modal: true,
+      dialog: true,
       onBack: () => handle.close(),
       render: (close) => (
         <SignOutDialog
@@ -286,13 +288,13 @@ interface SignOutDialogProps {
   onYes: () => void;
 }
 
-/** The sign-out question; a tap beside it answers no. */
+/** The sign-out question; a tap beside it, Escape and the system back answer no. */
 function SignOutDialog({ message, noText, yesText, onNo, onYes }: SignOutDialogProps) {
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onNo} accessibilityLabel={noText} testID="menu-logout-barrier" />
+      <DialogShade onPress={onNo} style={styles.barrier} testID="menu-logout-barrier" />
       <View style={styles.dialogCentre} pointerEvents="box-none">
-        <View style={styles.dialog} accessibilityViewIsModal testID="menu-logout-dialog">
+        <DialogPanel label={message} onDismiss={onNo} style={styles.dialog} testID="menu-logout-dialog">
           <Text style={styles.dialogText}>{message}</Text>
           <View style={styles.dialogLine} />
           <View style={styles.dialogButtons}>
@@ -304,7 +306,7 @@ function SignOutDialog({ message, noText, yesText, onNo, onYes }: SignOutDialogP
               <Text style={styles.dialogButtonText}>{yesText}</Text>
             </Pressable>
           </View>
-        </View>
+        </DialogPanel>
       </View>
     </View>
   );

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { push as pushScreen } from '../../navigation/NavigationService';
 import { addDays, calendarDateOf, dayKey } from '../../utils/cell_calender_package';
+import { expectModalDialog, fakeBackButton } from '../../testing/dialogs';
 import { endpointFetch } from '../../testing/fakes';
 import { fakePush } from '../../testing/push';
 import { renderApp } from '../../testing/renderApp';
@@ -60,8 +61,9 @@ async function openMonth(args: TrainingArgs) {
   return { app, closed };
 }
 
+// The shade round a dialog is hidden from screen readers: only a finger finds it.
 async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
+  fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
   await settleScreens();
 }
 
@@ -101,6 +103,24 @@ describe('the month', () => {
     expect(app.overlays()).toEqual([]);
     expect(app.routes()).toEqual(['/HomePageScreen', 'TrainingScreen', 'PlanScreen']);
     expect(args()).toEqual(plan);
+  });
+
+  test.each(['ios', 'android'] as const)('on %s the day dialog is modal, named by its day; back closes it and leaves the month', async (platform) => {
+    const os = Platform.OS;
+    Platform.OS = platform;
+    const button = fakeBackButton();
+    try {
+      const { app } = await openMonth({ trainings: records(LEAP_DAY), month: { year: 2028, month: 2, day: 1 } });
+      measure(FEB_2028);
+      await press(`${FEB_2028}-day-2028-02-29`);
+      expectModalDialog('פברואר 29', 'training-day-dialog-barrier');
+      await button.press();
+      expect(app.overlays()).toEqual([]);
+      expect(app.routes()).toEqual(['/HomePageScreen', 'TrainingScreen']);
+    } finally {
+      button.restore();
+      Platform.OS = os;
+    }
   });
 
   test('a day without trainings opens nothing; a tap beside the dialog closes it', async () => {

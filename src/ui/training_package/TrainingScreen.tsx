@@ -13,11 +13,13 @@ import {
   type CalendarEvent,
 } from '../../utils/cell_calender_package';
 import { CommonMethod } from '../../utils/CommonMethod';
+import { DialogPanel, DialogShade } from '../../utils/dialog';
 import { shownText } from '../../utils/model/reader';
 import type { NotificationClick } from '../../utils/NotificationCallBack';
 import { Overlays, type OverlayHandle } from '../../utils/overlay';
 import { State, createScreen } from '../../utils/screen';
 import { PageFoot } from '../../utils/screenEdges';
+import { MIN_TOUCH } from '../../utils/touchArea';
 import { textSide } from '../../utils/textSide';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { monthLabelBuilder, weekdayLabelBuilder } from '../game_section_package/calendarLabels';
@@ -77,23 +79,30 @@ interface DialogProps {
   onRow: (e: CalendarEvent) => void;
 }
 
-/** The day's trainings over a dimmed page; a tap beside the box closes it. */
+/**
+ * The day's trainings over a dimmed page; a tap beside the box, Escape and the system back close
+ * it. Each row is a full 44-point touch: its room runs from under the row above to the next one.
+ */
 function DayDialog({ title, entries, rtl, onClose, onRow }: DialogProps) {
   return (
-    <Pressable style={styles.barrier} onPress={onClose} testID="training-day-dialog-barrier" accessible={false}>
-      {/* Taps inside the box are its own, not the barrier's. */}
-      <View style={styles.dialog} onStartShouldSetResponder={() => true} testID="training-day-dialog" accessibilityViewIsModal>
-        <Text style={[styles.dialogTitle, { textAlign: textSide(rtl ? 'right' : 'left') }]} testID="training-day-dialog-title">
-          {title}
-        </Text>
-        {entries.map((e, i) => (
-          <Pressable key={`${e.eventID}-${i}`} onPress={() => onRow(e)} style={styles.row} accessibilityRole="button" testID={`training-day-row-${e.eventID}`}>
-            <View style={[styles.rowBox, { backgroundColor: e.eventBackgroundColor }]}>{AppTextSize.textSize14(e.eventName, e.eventTextColor, 400, 1)}</View>
-            {e.hasComment && <View style={styles.dot} testID={`training-day-row-${e.eventID}-dot`} />}
-          </Pressable>
-        ))}
+    <View style={StyleSheet.absoluteFill}>
+      <DialogShade onPress={onClose} style={styles.shade} testID="training-day-dialog-barrier" />
+      <View style={styles.centre} pointerEvents="box-none">
+        <DialogPanel label={title} onDismiss={onClose} style={styles.dialog} testID="training-day-dialog">
+          <Text style={[styles.dialogTitle, { textAlign: textSide(rtl ? 'right' : 'left') }]} testID="training-day-dialog-title">
+            {title}
+          </Text>
+          {entries.map((e, i) => (
+            <Pressable key={`${e.eventID}-${i}`} onPress={() => onRow(e)} style={styles.row} accessibilityRole="button" testID={`training-day-row-${e.eventID}`}>
+              <View style={[styles.rowBox, { backgroundColor: e.eventBackgroundColor }]}>
+                {AppTextSize.textSize14(e.eventName, e.eventTextColor, 400, 1)}
+                {e.hasComment && <View style={styles.dot} testID={`training-day-row-${e.eventID}-dot`} />}
+              </View>
+            </Pressable>
+          ))}
+        </DialogPanel>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -151,6 +160,7 @@ class _TrainingScreenState extends State<TrainingArgs> implements NotificationCl
     const handle = Overlays.open({
       kind: 'training-day-dialog',
       modal: true,
+      dialog: true,
       onBack: () => handle.close(),
       render: (close) => <DayDialog title={title} entries={entries} rtl={rtl} onClose={close} onRow={(e) => this.openRow(handle, e)} />,
     });
@@ -211,11 +221,14 @@ export const TrainingScreen = createScreen(_TrainingScreenState, 'TrainingScreen
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.whiteColor[500] },
   calendar: { flex: 1 },
-  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40, backgroundColor: 'rgba(0,0,0,0.5)' },
+  shade: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 40 },
   dialog: { alignSelf: 'stretch', backgroundColor: AppColors.whiteColor[500], borderRadius: 4, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 12 },
   dialogTitle: { fontSize: 20, color: AppColors.blackColor[500], marginBottom: 12, ...fontStyle('rubikregular', 500) },
-  row: { marginTop: 4, marginBottom: 12 },
+  // The space above and below the box is the row's own, so that it takes a touch of its full
+  // height; what it lacks of 44 it takes below.
+  row: { paddingTop: 4, paddingBottom: 12, minHeight: MIN_TOUCH },
   rowBox: { padding: 4 },
-  // Over the row's top right corner.
+  // Over the box's top right corner.
   dot: { position: 'absolute', top: -6, right: -6, width: 12, height: 12, borderRadius: 6, backgroundColor: AppColors.defaultAppColor[500] },
 });
