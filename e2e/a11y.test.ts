@@ -87,11 +87,12 @@ interface Finding {
 
 const settle = (page: Page) => page.waitForTimeout(700);
 
-/** The KNOWN entries that matched a finding, and whether every audit ran to see them. */
+/** The KNOWN entries that matched a finding, and how many of the roads below ran and passed. */
 const knownSeen = new Set<string>();
 const knownKey = ([rule, screen]: readonly [string, string]) => `${rule} @ ${screen}`;
 let auditsDone = 0;
-const AUDITS = 3 * 2;
+// three roads in each language
+const AUDITS = 3 * LOCALES.length;
 
 const colours = (n: { any: Array<{ data?: unknown }> }) => {
   const data = n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
