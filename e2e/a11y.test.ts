@@ -1,6 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { AxeBuilder } from '@axe-core/playwright';
+import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 import { DEMO, browserSuite, demoSignIn, openApp, texts, type Locale, MENU_ROWS } from './support';
 
@@ -38,44 +39,101 @@ const DRAWN_PAIRS = new Set<string>([
   '#ffffff on #ff8800',
 ]);
 
-// What axe still finds and is not mended yet, by rule and screen ("*" for every screen). Each
-// entry is a known fault still to mend; take it out once its screen passes.
+// What axe still finds and is not mended yet, by rule and screen ("*" for every screen; a pop-up
+// is named "<screen> › <pop-up>"). Each entry is a known fault still to mend; take it out once
+// its screen passes. An entry that no longer turns up fails the run, so the list cannot outlive
+// its faults.
 const KNOWN: Array<[rule: string, screen: string]> = [
+  // Names and links: the dashboard's menu button is named "menu" whatever it shows; the English
+  // sign-in's terms notice is a tab stop without a role (a link); the instruction's picture that
+  // opens full screen is a tab stop with the role of a picture.
+  ['label-content-name-mismatch', 'HomePageScreen'],
+  ['focus-order-semantics', 'LoginScreen'],
+  ['focus-order-semantics', 'instruction-details'],
+  // Tab stops without a role: the code boxes' press area, the room beside the trainings' header
+  // arrows, the month grids' every day, the plan's items.
+  ['focus-order-semantics', 'OtpScreen'],
+  ['focus-order-semantics', 'TimeTrainingScreen'],
+  ['focus-order-semantics', 'TrainingScreen'],
+  ['focus-order-semantics', 'GameScreen'],
+  ['focus-order-semantics', 'PlanScreen'],
+  // The pop-ups: a barrier named but without a role, and a tab stop; the pop-up outside every
+  // landmark; the month grid behind the day's dialog still within reach.
+  ['aria-prohibited-attr', 'MenuScreen › sign-out question'],
+  ['focus-order-semantics', 'MenuScreen › sign-out question'],
+  ['region', 'MenuScreen › sign-out question'],
+  ['aria-prohibited-attr', 'AccountScreen › photo sheet'],
+  ['focus-order-semantics', 'AccountScreen › photo sheet'],
+  ['region', 'AccountScreen › photo sheet'],
+  ['focus-order-semantics', "TrainingScreen › day's dialog"],
+  ['region', "TrainingScreen › day's dialog"],
 ];
 
+// Every rule axe has, also those it leaves out unless asked: the experimental ones (such as a
+// table's fake caption or a paragraph drawn as a heading), and a control's visible text inside
+// its name, which older versions kept among them.
+const RULES = Object.fromEntries(
+  [...axe.getRules(['experimental']).map((r) => r.ruleId), 'label-content-name-mismatch'].map((id) => [id, { enabled: true }]),
+);
+
 interface Finding {
+  locale: string;
   screen: string;
   rule: string;
+  impact: string;
+  help: string;
   targets: string[];
 }
 
 const settle = (page: Page) => page.waitForTimeout(700);
 
+/** The KNOWN entries that matched a finding, and how many of the roads below ran and passed. */
+const knownSeen = new Set<string>();
+const knownKey = ([rule, screen]: readonly [string, string]) => `${rule} @ ${screen}`;
+let auditsDone = 0;
+// three roads in each language
+const AUDITS = 3 * LOCALES.length;
+
+const colours = (n: { any: Array<{ data?: unknown }> }) => {
+  const data = n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+  return `${data?.fgColor} on ${data?.bgColor}`;
+};
+
 /** The axe findings on the screen in front, but the drawn colour pairs and the known ones. */
-async function audit(page: Page, screen: string, into: Finding[]): Promise<void> {
+async function audit(page: Page, locale: string, screen: string, into: Finding[]): Promise<void> {
   await settle(page);
   await page.getByTestId('overlay-loader').waitFor({ state: 'detached' });
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await new AxeBuilder({ page }).options({ rules: RULES }).analyze();
   for (const v of violations) {
-    if (KNOWN.some(([rule, s]) => rule === v.id && (s === '*' || s === screen))) continue;
-    const nodes = v.nodes.filter((n) => {
-      if (v.id !== 'color-contrast') return true;
-      const data = n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-      return !DRAWN_PAIRS.has(`${data?.fgColor} on ${data?.bgColor}`);
-    });
+    const known = KNOWN.find(([rule, s]) => rule === v.id && (s === '*' || s === screen));
+    if (known) {
+      knownSeen.add(knownKey(known));
+      continue;
+    }
+    const nodes = v.id === 'color-contrast' ? v.nodes.filter((n) => !DRAWN_PAIRS.has(colours(n))) : v.nodes;
     if (nodes.length === 0) continue;
     into.push({
+      locale,
       screen,
       rule: v.id,
-      targets: nodes.map((n) => {
-        const data = v.id === 'color-contrast' ? (n.any[0]?.data as { fgColor?: string; bgColor?: string }) : undefined;
-        return String(n.target) + (data ? ` (${data.fgColor} on ${data.bgColor})` : '');
-      }),
+      impact: v.impact ?? '',
+      help: v.help,
+      targets: nodes.map((n) => `${String(n.target)} ${v.id === 'color-contrast' ? `(${colours(n)})` : n.html.slice(0, 160)}`),
     });
   }
 }
 
-const report = (found: Finding[]) => found.map((f) => `${f.screen}: ${f.rule} at ${f.targets.slice(0, 4).join(', ')}${f.targets.length > 4 ? ` and ${f.targets.length - 4} more` : ''}`).join('\n');
+const SHOWN_TARGETS = 6;
+
+/** A finding a line: where, which rule and how bad, what it asks; then the elements it names. */
+const report = (found: Finding[]) =>
+  `${found.length} finding(s):\n` +
+  found
+    .map((f) => {
+      const more = f.targets.length > SHOWN_TARGETS ? [`and ${f.targets.length - SHOWN_TARGETS} more`] : [];
+      return [`[${f.locale}] ${f.screen}: ${f.rule} (${f.impact}) ${f.help}`, ...f.targets.slice(0, SHOWN_TARGETS), ...more].join('\n      ');
+    })
+    .join('\n');
 
 async function backTo(page: Page, route: string, lang: 'he' | 'en') {
   const screen = page.getByTestId(route);
@@ -115,34 +173,135 @@ async function backFrom(page: Page, tap: string, lang: 'he' | 'en') {
   } else await backTo(page, route, lang);
 }
 
-describe('every screen passes axe', () => {
+/** A click in a pop-up's barrier, in the corner away from what it holds. */
+const beside = (page: Page, barrier: string) => page.getByTestId(barrier).click({ position: { x: 8, y: 8 } });
+
+/** A day of the month on show that has trainings: the month view's one way into its dialog. */
+async function dayWithTrainings(page: Page): Promise<string> {
+  const id = await page.getByTestId('training-calendar').evaluate((grid) => {
+    const pager = grid.querySelector('[data-testid="training-calendar-pager"]') ?? grid;
+    const view = pager.getBoundingClientRect();
+    for (const cell of Array.from(grid.querySelectorAll('[data-testid*="-day-"]'))) {
+      const box = cell.getBoundingClientRect();
+      const inView = box.top >= view.top - 1 && box.bottom <= view.bottom + 1;
+      if (inView && cell.querySelector('[data-testid*="-label-"]')) return cell.getAttribute('data-testid');
+    }
+    return null;
+  });
+  assert.ok(id, 'the month on show has a day with trainings');
+  return id;
+}
+
+/**
+ * The pop-ups a screen opens, audited over the screen that opened them, as [name, open it and
+ * wait till it shows, close it and wait till it has gone].
+ */
+type PopUp = [name: string, open: (page: Page, lang: 'he' | 'en') => Promise<void>, close: (page: Page, lang: 'he' | 'en') => Promise<void>];
+const POPUPS: Record<string, PopUp[]> = {
+  LoginScreen: [
+    [
+      'country chooser',
+      async (page) => {
+        await page.getByTestId('country-code-picker').click();
+        await page.getByTestId('country-selection').waitFor();
+      },
+      async (page) => {
+        await page.getByTestId('country-picker-close').click();
+        await page.getByTestId('country-selection').waitFor({ state: 'detached' });
+      },
+    ],
+  ],
+  MenuScreen: [
+    [
+      'sign-out question',
+      async (page) => {
+        await page.getByTestId('menu-logout').click();
+        await page.getByTestId('menu-logout-dialog').waitFor();
+      },
+      async (page) => {
+        await page.getByTestId('menu-logout-no').click();
+        await page.getByTestId('menu-logout-dialog').waitFor({ state: 'detached' });
+      },
+    ],
+  ],
+  AccountScreen: [
+    [
+      'photo sheet',
+      async (page) => {
+        await page.getByTestId('account-photo').click();
+        await page.getByTestId('photo-sheet').waitFor();
+      },
+      async (page) => {
+        await beside(page, 'photo-sheet-barrier');
+        await page.getByTestId('photo-sheet').waitFor({ state: 'detached' });
+      },
+    ],
+    [
+      'language menu',
+      async (page) => {
+        await page.getByTestId('account-language').click();
+        await page.getByTestId('account-language-menu').waitFor();
+      },
+      // The language he has already: the menu closes and nothing is changed.
+      async (page, lang) => {
+        await page.getByTestId(`account-language-${lang === 'he' ? 1 : 0}`).click();
+        await page.getByTestId('account-language-menu').waitFor({ state: 'detached' });
+      },
+    ],
+  ],
+  TrainingScreen: [
+    [
+      "day's dialog",
+      async (page) => {
+        await page.getByTestId(await dayWithTrainings(page)).click();
+        await page.getByTestId('training-day-dialog').waitFor();
+      },
+      async (page) => {
+        await beside(page, 'training-day-dialog-barrier');
+        await page.getByTestId('training-day-dialog').waitFor({ state: 'detached' });
+      },
+    ],
+  ],
+};
+
+/** The screen in front, then each pop-up it opens, over it. */
+async function auditScreen(page: Page, locale: string, lang: 'he' | 'en', screen: string, into: Finding[]): Promise<void> {
+  await audit(page, locale, screen, into);
+  for (const [name, open, close] of POPUPS[screen] ?? []) {
+    await open(page, lang);
+    await audit(page, locale, `${screen} › ${name}`, into);
+    await close(page, lang);
+  }
+}
+
+describe('every screen and every pop-up passes axe', () => {
+  const check = (found: Finding[]) => {
+    assert.equal(found.length, 0, report(found));
+    auditsDone++;
+  };
+
   for (const [locale, lang, phone] of LOCALES) {
     test(`in ${locale}: the sign-in road`, async () => {
       const { context, page } = await openApp(browser(), locale as Locale);
       const found: Finding[] = [];
       await page.getByTestId('LoginScreen').waitFor({ timeout: 15000 });
       assert.deepEqual(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]), [lang, lang === 'he' ? 'rtl' : 'ltr']);
-      await audit(page, 'LoginScreen', found);
-      await page.getByTestId('country-code-picker').click();
-      await page.getByTestId('country-selection').waitFor();
-      await audit(page, 'country chooser', found);
-      await page.getByTestId('country-picker-close').click();
-      await page.getByTestId('country-selection').waitFor({ state: 'detached' });
+      await auditScreen(page, locale, lang, 'LoginScreen', found);
       await page.getByTestId('login-contact').click();
       await page.getByTestId('ContactUsScreen').waitFor();
-      await audit(page, 'ContactUsScreen', found);
+      await auditScreen(page, locale, lang, 'ContactUsScreen', found);
       await backTo(page, 'ContactUsScreen', lang);
       await page.getByTestId('terms-link').or(page.getByTestId('terms-notice')).first().click();
       await page.getByTestId('TermsAndConditionsScreen').waitFor();
-      await audit(page, 'TermsAndConditionsScreen', found);
+      await auditScreen(page, locale, lang, 'TermsAndConditionsScreen', found);
       await backTo(page, 'TermsAndConditionsScreen', lang);
       await page.getByTestId('login-phone').fill(phone);
       await page.getByTestId('login-next').click();
       await page.getByTestId('OtpScreen').waitFor();
-      await audit(page, 'OtpScreen', found);
+      await auditScreen(page, locale, lang, 'OtpScreen', found);
       assert.equal(await page.getByTestId('otp-input').getAttribute('autocomplete'), 'one-time-code');
-      assert.equal(found.length, 0, report(found));
       await context.close();
+      check(found);
     });
 
     test(`in ${locale}: the dashboard, the menu and its screens`, async () => {
@@ -150,24 +309,24 @@ describe('every screen passes axe', () => {
       const { context, page } = await openApp(browser(), locale as Locale, stored);
       const found: Finding[] = [];
       await page.getByTestId('home-body').waitFor({ timeout: 15000 });
-      await audit(page, 'HomePageScreen', found);
+      await auditScreen(page, locale, lang, 'HomePageScreen', found);
       await page.getByTestId('home-menu').click();
       await page.getByTestId('MenuScreen').waitFor();
-      await audit(page, 'MenuScreen', found);
+      await auditScreen(page, locale, lang, 'MenuScreen', found);
       for (const [key, route] of MENU_ROWS) {
         await page.getByTestId(`menu-row-${key}`).click();
         await page.getByTestId(route).waitFor();
-        await audit(page, route, found);
+        await auditScreen(page, locale, lang, route, found);
         if (route === 'ProfileTab') {
           await page.getByTestId('profile-edit').click();
           await page.getByTestId('EditProfileScreen').waitFor();
-          await audit(page, 'EditProfileScreen', found);
+          await auditScreen(page, locale, lang, 'EditProfileScreen', found);
           await backTo(page, 'EditProfileScreen', lang);
         }
         await backTo(page, route, lang);
       }
-      assert.equal(found.length, 0, report(found));
       await context.close();
+      check(found);
     });
 
     test(`in ${locale}: the details a player opens from the dashboard and the lists`, async () => {
@@ -179,14 +338,22 @@ describe('every screen passes axe', () => {
       for (const [taps, route] of DETAILS) {
         for (const t of taps) await page.getByTestId(t).first().click();
         await page.getByTestId(route).waitFor();
-        await audit(page, route, found);
+        await auditScreen(page, locale, lang, route, found);
         await backTo(page, route, lang);
         for (const t of [...taps].reverse().slice(1)) await backFrom(page, t, lang);
       }
-      assert.equal(found.length, 0, report(found));
       await context.close();
+      check(found);
     });
   }
+
+  // Once every audit has run and passed, a known fault that none of them met is mended: its
+  // entry goes.
+  test('every known fault is still found', (t) => {
+    if (auditsDone < AUDITS) return t.skip('not every audit ran and passed');
+    const stale = KNOWN.map(knownKey).filter((k) => !knownSeen.has(k));
+    assert.deepEqual(stale, [], 'KNOWN entries that axe no longer finds: take them out');
+  });
 });
 
 /** Where the keyboard's focus is: the test id of the nearest element that has one. */

@@ -223,8 +223,9 @@ class _ManagmentInstructionScreenState extends State<InstructionsArgs> implement
     const { unreadTraining, unreadGames } = UnreadCounters.get();
     const data = this.instructionModel.data;
     const empty = this.find('noInstructions');
+    // A tap anywhere puts the keyboard away; the page itself is no stop for the Tab key.
     return (
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="ManagmentInstructionScreen">
+      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} testID="ManagmentInstructionScreen">
         <FrameHeader
           title={this.find('management_instructions')}
           context={this.context}

@@ -229,8 +229,10 @@ class _MenuScreenState extends State implements NotificationClick {
         testID={`menu-row-${row.key}`}
       >
         {this.picture(row)}
+        {/* The space keeps the name and the count two words where the row's text is read as one
+            (a browser joins the two texts as they stand); at the end of its line it is not drawn. */}
         <Text style={[styles.rowText, { textAlign: textSide(rtl ? 'right' : 'left') }]} numberOfLines={1}>
-          {label}
+          {count !== 0 ? `${label} ` : label}
         </Text>
         {count !== 0 && (
           <View style={styles.badge} testID={`menu-badge-${row.key}`}>

@@ -164,8 +164,8 @@ describe('the cards', () => {
         return [p.focusable, p.role, p.accessibilityLabel];
       };
       expect(['tests-list', 'tests-results-0'].map(region)).toEqual([
-        [true, 'group', app.text('he', 'Tests')],
-        [true, 'group', 'Sprint 30m'],
+        [true, 'region', app.text('he', 'Tests')],
+        [true, 'region', 'Sprint 30m'],
       ]);
     } finally {
       Platform.OS = os;

@@ -206,8 +206,10 @@ function TrainingBlock({ placement: p, onOpen }: { placement: Placement<Training
         <Text style={styles.blockName} numberOfLines={2}>
           {name}
         </Text>
+        {/* The space keeps the field and the hours apart where the block's text is read as one (a
+            browser joins the two texts as they stand); one line's first space is not drawn. */}
         <Text style={styles.blockHours} numberOfLines={1}>
-          {hours}
+          {name !== '' ? ` ${hours}` : hours}
         </Text>
       </View>
     </Pressable>
