@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TouchTarget } from '../../utils/touchArea';
 import { Image } from 'expo-image';
 import { ApiCall } from '../../apiservice/api_call';
 import type { ApiInterface } from '../../apiservice/api_interface';
@@ -160,16 +161,18 @@ class _AccountScreenState extends ContactForm implements ApiInterface, SelectedI
               testID="account-avatar"
             />
           )}
-          <Pressable
+          <TouchTarget
             onPress={() => SelectImageWithCrop.photoClickDiloag(this.context, this)}
-            style={styles.editPicture}
-            hitSlop={8}
+            drawn={styles.editPicture}
+            style={styles.editPlace}
             accessibilityRole="button"
             accessibilityLabel={this.find('Selectsource')}
             testID="account-photo"
           >
-            <Image source={EDIT_PICTURE} style={styles.editPictureImage} contentFit="contain" accessibilityLabel="" />
-          </Pressable>
+            <View style={styles.editPicture}>
+              <Image source={EDIT_PICTURE} style={styles.editPictureImage} contentFit="contain" accessibilityLabel="" />
+            </View>
+          </TouchTarget>
         </View>
       </View>
     );
@@ -247,7 +250,9 @@ const styles = StyleSheet.create({
   avatarFrame: { width: AVATAR, height: AVATAR, direction: 'ltr' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: AppColors.tabGreyColor },
   avatarChosen: { overflow: 'hidden' },
-  editPicture: { position: 'absolute', left: 0, bottom: 0, width: 32, height: 32, borderRadius: 16, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  // The touch round the picture reaches past the photo's corner, where nothing else is.
+  editPlace: { position: 'absolute', left: 0, bottom: 0 },
+  editPicture: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
   editPictureImage: { width: 28, height: 28 },
   language: { marginTop: 20 },
   languageLabel: { fontSize: 13, color: AppColors.appGreyColor[300], fontFamily: 'rubikregular' },
