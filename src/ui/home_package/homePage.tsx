@@ -477,7 +477,7 @@ function MoreButton({ onPress, label, testID, lift }: { onPress?: () => void; la
 }
 
 const MORE_SIZE = { width: 22, height: 22 };
-// A block's strip of cards starts right under its title row, its first cards 2 points lower;
+// A block's strip of cards starts right under its title row, its cards 2 points lower at the least;
 // above the row are its 8 points of room and the page's 12-point gap. The dots' touch takes
 // 20 points above and 2 below, and their row lies over the strip, so those 2 are theirs.
 const MORE_LIFT = 9;
