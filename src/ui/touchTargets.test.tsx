@@ -16,6 +16,9 @@ import { COUNTRIES, record, signIn } from './menu_package/menu_testing';
 import { ProfileTab } from './menu_package/ProfileTab';
 import { placeholder } from './RoutePlaceholder';
 import { TimeTrainingScreen } from './training_package/TimeTrainingScreen';
+import { TrainingScreen } from './training_package/TrainingScreen';
+import { AccountScreen } from './menu_package/AccountScreen';
+import { ProfessionalKnowledagePage } from './professional_knowledge_package/ProfessionalKnowledagePage';
 
 // Every small control inside the screens is touched as at least 44 × 44 on a phone, without
 // being drawn any bigger or anywhere else: its drawn size plus the room round it, which its
@@ -27,7 +30,10 @@ const routes = {
   home: HomePageScreen,
   '/LoginScreen': LoginScreen,
   TimeTrainingScreen,
+  TrainingScreen,
   GameScreen,
+  AccountScreen,
+  ProfessionalKnowledagePage,
   [PROFILE_ROUTE]: ProfileTab,
   EditProfileScreen,
 };
@@ -52,6 +58,8 @@ async function pushed(route: string, lang: 'en' | 'he') {
     playergameLists: ok([]),
     playerProfile: ok(record),
     countries: COUNTRIES,
+    playerProfessionalKnowledge: ok([{ id: 4003, title: 'Pressing', short_description: 'As one', video_url: 'https://media.example/press.mp4', thumbnail_image: null, main_image: null, message_status: 0 }]),
+    professionalKnowledgeCategory: ok([]),
   });
   await renderApp(routes, HOME, lang);
   await act(async () => {
@@ -78,14 +86,20 @@ function iconSize(control: ReactTestInstance): Size {
   return { width: Number(width), height: Number(height) };
 }
 
-// [control, how it is opened, its test id, its size: the icon's, or a label's as a browser lays it out]
-const CASES: Array<[string, (lang: 'en' | 'he') => Promise<void>, string, Size | 'icon']> = [
-  ["a dashboard block's more dots", (l) => pushed('home', l), 'home-games-more', 'icon'],
+// [control, how it is opened, its test id, its size: the icon's, or a label's as a browser lays
+// it out, and the points of the room below it that are moved above it]
+const CASES: Array<[string, (lang: 'en' | 'he') => Promise<void>, string, Size | 'icon', number?]> = [
+  // Close under a block's title row, its strip's cards.
+  ["a dashboard block's more dots", (l) => pushed('home', l), 'home-games-more', 'icon', 9],
+  ["the trainings' more dots", (l) => pushed('home', l), 'home-trainings-more', 'icon', 9],
   ["the last game's more dots", (l) => pushed('home', l), 'home-last-more', 'icon'],
   ["the statistics' more dots", (l) => pushed('home', l), 'home-stats-more', 'icon'],
   ['the week back', (l) => pushed('TimeTrainingScreen', l), 'training-week-prev', 'icon'],
   ['the week forward', (l) => pushed('TimeTrainingScreen', l), 'training-week-next', 'icon'],
   ["the week's calendar", (l) => pushed('TimeTrainingScreen', l), 'training-week-calendar', 'icon'],
+  ["the month's clock", (l) => pushed('TrainingScreen', l), 'training-month-clock', 'icon'],
+  ["the account photo's pencil", (l) => pushed('AccountScreen', l), 'account-photo', 'icon'],
+  ["a knowledge row's play button", (l) => pushed('ProfessionalKnowledagePage', l), 'knowledge-row-play-0', 'icon'],
   ['the games\' "Stats"', (l) => pushed('GameScreen', l), 'games-stats', { width: 40, height: 21 }],
   ['the profile\'s "Edit"', (l) => pushed(PROFILE_ROUTE, l), 'profile-edit', { width: 32, height: 19 }],
   ['the editor\'s "Done"', (l) => pushed('EditProfileScreen', l), 'contact-done', { width: 49, height: 19 }],
@@ -101,9 +115,9 @@ describe.each(['ios', 'android'] as const)('on %s', (platform) => {
     Platform.OS = os;
   });
 
-  test.each(CASES.flatMap(([name, open, id, size]) => (['en', 'he'] as const).map((lang) => [name, lang, open, id, size] as const)))(
+  test.each(CASES.flatMap(([name, open, id, size, lift = 0]) => (['en', 'he'] as const).map((lang) => [name, lang, open, id, size, lift] as const)))(
     '%s in %s is touched as 44 × 44 at least',
-    async (_name, lang, open, id, given) => {
+    async (_name, lang, open, id, given, lift) => {
       await open(lang);
       const room = () => StyleSheet.flatten(screen.getByTestId(id).props.style);
       let size: Size;
@@ -121,8 +135,9 @@ describe.each(['ios', 'android'] as const)('on %s', (platform) => {
       expect(area.height).toBeGreaterThanOrEqual(MIN_TOUCH);
       // The room is given back at each side, so the control is drawn where it was.
       expect([r.marginLeft, r.marginRight, r.marginTop, r.marginBottom].map(Number)).toEqual([r.paddingLeft, r.paddingRight, r.paddingTop, r.paddingBottom].map((v) => -Number(v ?? 0)));
-      // Round it evenly, and no wider than the 44 it needs, or it takes its neighbours' touches.
-      expect([r.paddingLeft, r.paddingTop]).toEqual([r.paddingRight, r.paddingBottom]);
+      // Round it evenly, but for the room moved above, and no wider than the 44 it needs, or it
+      // takes its neighbours' touches.
+      expect([r.paddingLeft, Number(r.paddingTop ?? 0) - lift]).toEqual([r.paddingRight, Number(r.paddingBottom ?? 0) + lift]);
       expect(area.width).toBeLessThanOrEqual(Math.max(MIN_TOUCH + 1, size.width));
       expect(area.height).toBeLessThanOrEqual(Math.max(MIN_TOUCH + 1, size.height));
     },

@@ -15,6 +15,7 @@ import { ARROW_TOUCH, BackArrow, headerStyles } from './BackArrow';
 import { ScreenTitle } from './ScreenTitle';
 import { textSide } from './textSide';
 import { TouchRoomButton } from './touchRoom';
+import { MIN_TOUCH } from './touchArea';
 import { ALL_BUT_BOTTOM, PageList } from './screenEdges';
 
 /**
@@ -127,8 +128,8 @@ class _HomeState extends State implements ApiInterface {
               data={shown}
               keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
               keyboardShouldPersistTaps="handled"
-              renderItem={({ item }) => (
-                <Pressable onPress={() => this.context.navigator.pop(item)} style={styles.slot}>
+              renderItem={({ item, index }) => (
+                <Pressable onPress={() => this.context.navigator.pop(item)} style={styles.slot} testID={`country-row-${index}`}>
                   <Text style={[styles.name, { textAlign: textSide(english ? 'left' : 'right') }]} numberOfLines={1}>
                     {countryName(item, english)}
                   </Text>
@@ -160,6 +161,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.appGreyColor[300],
   },
-  slot: { height: 30, justifyContent: 'center', paddingHorizontal: 16 },
+  slot: { height: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 16 },
   name: { fontSize: 16, color: '#000000', fontFamily: 'Montserrat' },
 });

@@ -17,6 +17,11 @@ type Size = { width: number; height: number };
 type TouchTargetProps = Omit<PressableProps, 'hitSlop'> & {
   /** the drawn size, when it is fixed (an icon); otherwise it is measured once laid out */
   drawn?: Size;
+  /**
+   * points of the room below moved above it, for a control with a neighbour close under it;
+   * the room is as tall as ever, and the drawn part stays where it was
+   */
+  lift?: number;
 };
 
 /**
@@ -29,11 +34,14 @@ type TouchTargetProps = Omit<PressableProps, 'hitSlop'> & {
  * on its language and the phone's text size, so one without a fixed size is measured; until
  * then it takes the whole room.
  */
-export const TouchTarget = React.forwardRef<View, TouchTargetProps>(function TouchTarget({ drawn, onLayout, style, ...rest }, ref) {
+export const TouchTarget = React.forwardRef<View, TouchTargetProps>(function TouchTarget({ drawn, lift = 0, onLayout, style, ...rest }, ref) {
   const [measured, setMeasured] = useState<Size>();
   const size = drawn ?? measured ?? { width: 0, height: 0 };
   const { top: y, left: x } = touchSlop(size.width, size.height);
-  const room = { paddingTop: y, paddingBottom: y, paddingLeft: x, paddingRight: x, marginTop: -y, marginBottom: -y, marginLeft: -x, marginRight: -x };
+  const up = Math.min(lift, y);
+  const above = y + up;
+  const below = y - up;
+  const room = { paddingTop: above, paddingBottom: below, paddingLeft: x, paddingRight: x, marginTop: -above, marginBottom: -below, marginLeft: -x, marginRight: -x };
   const layout = (e: LayoutChangeEvent) => {
     onLayout?.(e);
     if (drawn) return;

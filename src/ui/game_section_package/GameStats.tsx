@@ -1,5 +1,6 @@
 import React from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MIN_TOUCH } from '../../utils/touchArea';
 import { ApiCall } from '../../apiservice/api_call';
 import type { ApiInterface } from '../../apiservice/api_interface';
 import { AppColors, fromArgb } from '../../utils/AppColors';
@@ -324,7 +325,8 @@ const styles = StyleSheet.create({
     borderColor: SCORE_FRAME,
   },
   heading: { width: COLUMN_WIDTH, height: STRIP_HEIGHT - 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  headingName: { flexShrink: 1 },
+  // The strip's height and at least 44 points across take the touch; the name stays centred.
+  headingName: { flexShrink: 1, alignSelf: 'stretch', minWidth: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   valueRow: { flexDirection: 'row', height: ROW_HEIGHT },
   valueCell: { width: COLUMN_WIDTH },
   valueBox: { height: ROW_HEIGHT - 1, alignItems: 'center', justifyContent: 'center', backgroundColor: LIGHT },

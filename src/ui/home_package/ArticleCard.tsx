@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchTarget } from '../../utils/touchArea';
 import { Image } from 'expo-image';
 import { AppColors } from '../../utils/AppColors';
 import { fontStyle } from '../../utils/AppTextSize';
@@ -59,9 +60,9 @@ export function articleCard<T extends CardArticle>(item: T, index: number, optio
 export function PlayButton({ area, size, label, testID, onPress }: { area: StyleProp<ViewStyle>; size: number; label: string; testID: string; onPress: () => void }) {
   return (
     <View style={area} pointerEvents="box-none">
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <TouchTarget onPress={onPress} drawn={{ width: size, height: size }} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
         <Image source={PLAY_PICTURE} style={{ width: size, height: size }} contentFit="contain" accessibilityLabel="" />
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

@@ -275,7 +275,7 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
     return (
       <View style={styles.blockHeader}>
         <Text style={[styles.blockTitle, { textAlign: textSide(english ? 'left' : 'right') }]}>{this.find(key)}</Text>
-        {moreTestID && <MoreButton onPress={onMore} label={this.find('more')} testID={moreTestID} />}
+        {moreTestID && <MoreButton onPress={onMore} label={this.find('more')} testID={moreTestID} lift={MORE_LIFT} />}
       </View>
     );
   }
@@ -468,15 +468,19 @@ export const HomePageScreen = createScreen(_HomePageScreenState, 'HomePageScreen
 // ---- cards ----
 
 /** The three dots that lead to a block's whole subject. */
-function MoreButton({ onPress, label, testID }: { onPress?: () => void; label: string; testID: string }) {
+function MoreButton({ onPress, label, testID, lift }: { onPress?: () => void; label: string; testID: string; lift?: number }) {
   return (
-    <TouchTarget onPress={onPress} drawn={MORE_SIZE} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <TouchTarget onPress={onPress} drawn={MORE_SIZE} lift={lift} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       <MoreIcon size={MORE_SIZE.width} color={AppColors.selectedGrey} />
     </TouchTarget>
   );
 }
 
 const MORE_SIZE = { width: 22, height: 22 };
+// A block's strip of cards starts right under its title row, its cards 2 points lower at the least;
+// above the row are its 8 points of room and the page's 12-point gap. The dots' touch takes
+// 20 points above and 2 below, and their row lies over the strip, so those 2 are theirs.
+const MORE_LIFT = 9;
 
 const GameCardView = memo(function GameCardView({ card, index, texts, onOpen }: { card: GameCard; index: number; texts: TrivaneLocalizations; onOpen: (id: string) => void }) {
   return (
@@ -581,7 +585,7 @@ const styles = StyleSheet.create({
   badgeRight: { right: -5 },
   badgeLeft: { left: -5 },
   badgeText: { ...text(10, '#ffffff', 700), letterSpacing: 0, lineHeight: 12 },
-  blockHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 8, gap: 8 },
+  blockHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 8, gap: 8, zIndex: 1 },
   blockTitle: text(16, '#000000', 700),
   divider: { height: 1, marginHorizontal: 16, backgroundColor: AppColors.appGreyColor[50] },
   hList: { paddingHorizontal: 12, gap: 10, alignItems: 'center' },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, TITLE_BLUE, fromArgb } from '../../utils/AppColors';
 import { AppTextSize, fontStyle } from '../../utils/AppTextSize';
+import { MIN_TOUCH } from '../../utils/touchArea';
 import type { Attachment } from './attachments';
 
 const DOWN_PICTURE = require('../../../assets/images/arrow_down.png');
@@ -49,7 +50,8 @@ export function AttachmentRows({ attachments, onOpen, cannotOpen, singleLine = f
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
+  // With the line under it, a row of one line is touched as 44 points high.
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10, minHeight: MIN_TOUCH - 1 },
   picture: { width: 20, height: 20 },
   texts: { flex: 1, alignItems: 'flex-start' },
   singleLine: { fontSize: 16, color: TITLE_BLUE, letterSpacing: 0.5, ...fontStyle('rubikregular', 400) },

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { MIN_TOUCH, TouchTarget } from '../../utils/touchArea';
 import { Image } from 'expo-image';
 import { ApiCall } from '../../apiservice/api_call';
 import type { ApiInterface } from '../../apiservice/api_interface';
@@ -18,7 +19,6 @@ import { createScreen } from '../../utils/screen';
 import type { SelectedImage } from '../../utils/SelectImageInterface';
 import { SelectImageWithCrop } from '../../utils/SelectOtherImageWithCrop';
 import { textSide } from '../../utils/textSide';
-import { MIN_TOUCH } from '../../utils/touchArea';
 import { ContactForm, LabelledField, choiceName } from './formParts';
 import { storeAnswerRecord } from './storedRecord';
 
@@ -167,16 +167,18 @@ class _AccountScreenState extends ContactForm implements ApiInterface, SelectedI
               testID="account-avatar"
             />
           )}
-          <Pressable
+          <TouchTarget
             onPress={() => SelectImageWithCrop.photoClickDiloag(this.context, this)}
-            style={styles.editPicture}
-            hitSlop={8}
+            drawn={styles.editPicture}
+            style={styles.editPlace}
             accessibilityRole="button"
             accessibilityLabel={this.find('Selectsource')}
             testID="account-photo"
           >
-            <Image source={EDIT_PICTURE} style={styles.editPictureImage} contentFit="contain" accessibilityLabel="" />
-          </Pressable>
+            <View style={styles.editPicture}>
+              <Image source={EDIT_PICTURE} style={styles.editPictureImage} contentFit="contain" accessibilityLabel="" />
+            </View>
+          </TouchTarget>
         </View>
       </View>
     );
@@ -338,7 +340,9 @@ const styles = StyleSheet.create({
   avatarFrame: { width: AVATAR, height: AVATAR, direction: 'ltr' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: AppColors.tabGreyColor },
   avatarChosen: { overflow: 'hidden' },
-  editPicture: { position: 'absolute', left: 0, bottom: 0, width: 32, height: 32, borderRadius: 16, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  // The touch round the picture reaches past the photo's corner, where nothing else is.
+  editPlace: { position: 'absolute', left: 0, bottom: 0 },
+  editPicture: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
   editPictureImage: { width: 28, height: 28 },
   language: { marginTop: 20 },
   languageLabel: { fontSize: 13, color: AppColors.appGreyColor[300], fontFamily: 'rubikregular' },

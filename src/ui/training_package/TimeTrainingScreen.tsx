@@ -103,7 +103,8 @@ export function TrainingHeader({ title, context, onArrow, onGap, onTitle, end, t
         <TouchTarget onPress={end.onPress} drawn={styles.endIcon} accessibilityRole="button" accessibilityLabel={end.label} testID={end.testID}>
           <Image source={end.icon} style={styles.endIcon} contentFit="contain" accessibilityLabel="" />
         </TouchTarget>
-        <View style={styles.edge} />
+        {/* The picture's touch reaches into the room at the edge. */}
+        <View style={styles.edge} pointerEvents="none" />
       </View>
       <View style={styles.divider} />
     </HeaderTop>
@@ -369,7 +370,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   endIcon: { width: 24, height: 24 },
   divider: { height: 1, marginTop: 20, backgroundColor: LINE },
-  weekBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
+  // Over the week below it, whose day names the arrows' touch reaches 2 points into.
+  weekBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10, zIndex: 1 },
   weekTitle: { ...text(16, AppColors.blackColor[500]), flexShrink: 1, textAlign: 'center' },
   grid: { flex: 1 },
   dayRow: { flexDirection: 'row', paddingBottom: 6, borderBottomWidth: 1, borderBottomColor: LINE },
