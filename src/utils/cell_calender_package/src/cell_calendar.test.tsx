@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { loadEnv } from '../../../testing/renderApp';
 import { parseIsoDate } from '../../dates';
@@ -9,6 +9,10 @@ import type { CalendarEvent } from './calendar_event';
 import { CellCalendar, type CellCalendarProps } from './cell_calendar';
 import { CellCalendarPageController } from './controllers/cell_calendar_page_controller';
 import { dayKey, monthName, visibleDateTime, type CalendarDate } from './date_extension';
+
+// These tests look at what every drawn page draws; the months beside the one in view are hidden
+// from screen readers, which the queries would otherwise leave out.
+configure({ defaultIncludeHiddenElements: true });
 
 // Friday 15 March 2024, in the morning.
 const CLOCK = () => new Date(2024, 2, 15, 10, 0);
