@@ -417,3 +417,33 @@ describe('right to left', () => {
     expect(styleOf(hostChildren(day)[0]).direction).toBe('ltr');
   });
 });
+
+describe.each(['ios', 'android'] as const)('on %s, for a screen reader', (os) => {
+  const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+  const was = Platform.OS;
+  beforeEach(() => {
+    Platform.OS = os;
+  });
+  afterEach(() => {
+    Platform.OS = was;
+  });
+
+  test('only the month in view is there, and each day is one element named by the screen', () => {
+    show({ dayLabel: (c) => `day ${dayKey(c.date)}${c.entries.length ? ' with entries' : ''}`, events: [entry('a', march(5))] });
+    const hidden = (m: string) => {
+      let frame = page(m).parent;
+      while (frame && frame.props.importantForAccessibility === undefined) frame = frame.parent;
+      return [frame?.props.importantForAccessibility, frame?.props.accessibilityElementsHidden];
+    };
+    expect([hidden('2024-02'), hidden('2024-03'), hidden('2024-04')]).toEqual([
+      ['no-hide-descendants', true],
+      ['auto', false],
+      ['no-hide-descendants', true],
+    ]);
+    const day = cell('2024-03', '2024-03-05');
+    expect([day.props.accessibilityLabel, day.props.accessibilityRole]).toEqual(['day 2024-03-05 with entries', 'button']);
+    // the reader's own queries find no day of the months beside it
+    expect(screen.queryByTestId('cal-page-2024-04-day-2024-04-10', { includeHiddenElements: false })).toBeNull();
+    expect(screen.queryByTestId('cal-page-2024-03-day-2024-03-10', { includeHiddenElements: false })).not.toBeNull();
+  });
+});

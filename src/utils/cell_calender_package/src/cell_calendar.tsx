@@ -258,6 +258,8 @@ export function CellCalendar(props: CellCalendarProps) {
           testID={`${testID}-pager`}
           contentOffset={{ x: 0, y: pageController.page * height }}
           pagingEnabled={Platform.OS !== 'web'}
+          // The keyboard reaches the grid's day, not the scroller round it.
+          focusable={false}
           style={WEB_PAGER}
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
