@@ -36,9 +36,10 @@ async function signedIn(p: Player): Promise<Page> {
 function focused(page: Page) {
   return page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
-    const pageEl = el?.closest('[data-testid$="-calendar-pager"] > div > div');
-    const monthPage = pageEl?.querySelector('[data-testid]')?.getAttribute('data-testid') ?? '';
-    return { role: el?.getAttribute('role') ?? '', name: el?.getAttribute('aria-label') ?? '', month: monthPage.replace(/^.*-page-/, ''), tab: el?.getAttribute('data-testid') ?? '' };
+    // the day's cell is named after its page's month: <grid>-page-<yyyy-mm>-day-<yyyy-mm-dd>
+    const cell = el?.closest('[data-testid*="-page-"][data-testid*="-day-"]')?.getAttribute('data-testid') ?? '';
+    const month = /-page-(\d{4}-\d{2})-day-/.exec(cell)?.[1] ?? '';
+    return { role: el?.getAttribute('role') ?? '', name: el?.getAttribute('aria-label') ?? '', month, tab: el?.getAttribute('data-testid') ?? cell };
   });
 }
 

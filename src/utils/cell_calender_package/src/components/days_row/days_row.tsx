@@ -88,7 +88,8 @@ const DayCell = React.memo(function DayCell({ cell, label, active, focusRequest,
       onPress={onPress}
       onLayout={onLayout}
       testID={cellID}
-      focusable={web ? false : undefined}
+      // react-native-web gives a Pressable tabIndex 0 unless told otherwise; the layer above is the stop
+      tabIndex={web ? -1 : undefined}
       accessibilityRole={web ? undefined : 'button'}
       accessibilityLabel={web ? undefined : label}
     >
