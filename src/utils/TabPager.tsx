@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ViewProps } from 'react-native';
+import { useInert } from '../platform/dialogPlace';
 
 interface Props {
   /** the pages, first tab first */
@@ -8,6 +9,8 @@ interface Props {
   onIndexChange: (index: number) => void;
   /** in Hebrew the first page is at the right and the player swipes the other way */
   rtl: boolean;
+  /** each page's name, its tab's label */
+  labels?: readonly string[];
   testID?: string;
 }
 
@@ -16,7 +19,7 @@ interface Props {
  * itself always runs left to right, so the pages are laid out in the reading order by hand:
  * horizontal scrolling in a right-to-left layout differs between Android, iOS and browsers.
  */
-export function TabPager({ pages, index, onIndexChange, rtl, testID }: Props) {
+export function TabPager({ pages, index, onIndexChange, rtl, labels, testID }: Props) {
   const [width, setWidth] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const slotOf = (i: number) => (rtl ? pages.length - 1 - i : i);
@@ -46,18 +49,38 @@ export function TabPager({ pages, index, onIndexChange, rtl, testID }: Props) {
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
+          // The pages are what the keyboard reaches, the scroller itself is no stop of its own.
+          focusable={false}
           onScroll={onScroll}
           scrollEventThrottle={32}
           style={styles.scroller}
           contentContainerStyle={styles.track}
         >
           {ordered.map((page, slot) => (
-            <View key={slotOf(slot)} style={{ width, direction: rtl ? 'rtl' : 'ltr' }}>
+            <TabPage key={slotOf(slot)} shown={slotOf(slot) === index} label={labels?.[slotOf(slot)]} style={{ width, direction: rtl ? 'rtl' : 'ltr' }}>
               {page}
-            </View>
+            </TabPage>
           ))}
         </ScrollView>
       )}
+    </View>
+  );
+}
+
+/**
+ * One tab's page. The pages beside the selected one are out of the keyboard's and the screen
+ * reader's reach: a Tab into one would scroll it into view and so select its tab.
+ */
+function TabPage({ shown, label, style, children }: { shown: boolean; label?: string; style: ViewProps['style']; children: React.ReactNode }) {
+  const ref = useRef<View>(null);
+  useInert(ref, !shown);
+  const reach =
+    Platform.OS === 'web'
+      ? ({ role: 'tabpanel', 'aria-label': label } as unknown as ViewProps)
+      : { importantForAccessibility: shown ? ('auto' as const) : ('no-hide-descendants' as const), accessibilityElementsHidden: !shown };
+  return (
+    <View ref={ref} style={style} {...reach}>
+      {children}
     </View>
   );
 }

@@ -13,7 +13,7 @@ import { State, createScreen } from '../../utils/screen';
 import { PageFoot } from '../../utils/screenEdges';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { openNotificationRedrawingAfterGame } from '../home_package/notificationRouting';
-import { monthLabelBuilder, weekdayLabelBuilder } from './calendarLabels';
+import { gameWords, gridLabel, labellerPerLanguage, monthLabelBuilder, weekdayLabelBuilder } from './calendarLabels';
 import { gameEvents } from './gameEvents';
 import { GameListingModel } from './model/GameListingModel';
 
@@ -24,6 +24,8 @@ class _GameScreenState extends State implements ApiInterface, NotificationClick 
   /** The grid's cards; each answer brings a new list, read whole before it replaces this one. */
   calendarEvents: readonly CalendarEvent[] = [];
   selectedGameId = '';
+  /** the days' names for readers, each game put in words once per language */
+  private dayLabels = labellerPerLanguage(gameWords);
 
   private find(key: string): string {
     return TrivaneLocalizations.of(this.context).find(key);
@@ -95,6 +97,8 @@ class _GameScreenState extends State implements ApiInterface, NotificationClick 
           detailCards
           daysOfTheWeekBuilder={weekdayLabelBuilder}
           monthYearLabelBuilder={monthLabelBuilder}
+          dayLabel={this.dayLabels(this.context.locale.languageCode, (key) => this.find(key))}
+          gridLabel={gridLabel}
           onCellTapped={this.onCellTapped}
           onPageChanged={() => {}}
           style={styles.calendar}

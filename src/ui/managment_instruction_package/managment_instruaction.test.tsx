@@ -10,6 +10,7 @@ import { heldFetch, settleScreens } from '../login_package/signin_testing';
 import { notices, signIn } from '../menu_package/menu_testing';
 import { placeholder } from '../RoutePlaceholder';
 import { GameInstructionDetailsScreen, TrainingInstructionDetailsScreen } from './InstructionDetailsScreen';
+
 import { ManagmentInstructionScreen } from './managment_instruaction';
 
 const HOME = '/HomePageScreen';
@@ -76,23 +77,28 @@ async function openList(given: Answers = {}, args: Record<string, unknown> = {},
   return { app, push, loads: () => f.to('managmentInstruction').length, countFetches: () => f.to('allmanagmentInstruction').length };
 }
 
+// The list of the tab beside the selected one is out of a screen reader's reach but drawn, and
+// a finger reaches it as it swipes: the lists are looked up hidden or not.
+const LIST = /^(game|training)-instructions/;
+const reachable = (testID: string) => (LIST.test(testID) ? { includeHiddenElements: true } : {});
+
 async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
+  fireEvent.press(screen.getByTestId(testID, reachable(testID)));
   await settle();
 }
 
 const isText = (n: ReactTestInstance) => String(n.type) === 'Text';
 const textsIn = (node: ReactTestInstance) => node.findAll(isText).map((t) => [t.props.children].flat().join(''));
-const texts = (testID: string) => textsIn(screen.getByTestId(testID));
+const texts = (testID: string) => textsIn(screen.getByTestId(testID, reachable(testID)));
 const selected = (tab: number): boolean => {
   const { props } = screen.getByTestId(`instructions-tab-${tab}`);
   return props['aria-selected'] ?? props.accessibilityState?.selected ?? false;
 };
 const badges = () => [0, 1].map((tab) => (screen.queryByTestId(`instructions-badge-${tab}`) ? texts(`instructions-badge-${tab}`).join('') : undefined));
-const rows = (list: string) => screen.queryAllByTestId(new RegExp(`^${list}-row-\\d+$`));
+const rows = (list: string) => screen.queryAllByTestId(new RegExp(`^${list}-row-\\d+$`), { includeHiddenElements: true });
 const titles = (list: string) => rows(list).map((row) => textsIn(row)[0]);
 const refresh = async (list: string) => {
-  act(() => screen.getByTestId(list).props.refreshControl.props.onRefresh());
+  act(() => screen.getByTestId(list, { includeHiddenElements: true }).props.refreshControl.props.onRefresh());
   await settle();
 };
 const args = () => JSON.parse(screen.getByTestId('route-args').props.children);
@@ -133,7 +139,7 @@ describe('the rows', () => {
     });
     expect(titles('training-instructions')).toEqual(['Practice 4', 'Practice 2', 'Practice 9', 'Practice 1']);
     expect(textsIn(rows('training-instructions')[1])).toEqual(['Practice 2', '5/03/24', 'Short 2']);
-    expect([0, 1, 2, 3].map((i) => screen.queryByTestId(`training-instructions-dot-${i}`) !== null)).toEqual([false, true, true, true]);
+    expect([0, 1, 2, 3].map((i) => screen.queryByTestId(`training-instructions-dot-${i}`, { includeHiddenElements: true }) !== null)).toEqual([false, true, true, true]);
     // A record without a full text: no short text, the rest of the row as usual.
     const bare = rows('training-instructions')[2];
     expect(textsIn(bare)).toEqual(['Practice 9', '5/03/24']);
@@ -219,7 +225,7 @@ describe('answers that give no lists', () => {
     const { app } = await openList({ managmentInstruction: answer });
     expect(notices()).toEqual([message ?? app.text('en', 'serverError')]);
     expect(app.overlays()).toEqual(['notice-error']);
-    expect(screen.queryAllByTestId(/-instructions-row-/)).toEqual([]);
+    expect(screen.queryAllByTestId(/-instructions-row-/, { includeHiddenElements: true })).toEqual([]);
     expect(app.routes()).toEqual([HOME, SCREEN]);
   });
 

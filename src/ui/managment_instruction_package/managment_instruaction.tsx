@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { ApiCall } from '../../apiservice/api_call';
 import type { ApiInterface } from '../../apiservice/api_interface';
 import { Screens, type InstructionsArgs } from '../../navigation/screens';
@@ -192,15 +192,41 @@ class _ManagmentInstructionScreenState extends State<InstructionsArgs> implement
     if (tab !== this.tabIndex) this.setState(() => (this.tabIndex = tab));
   };
 
+  /** The tabs' elements, for the arrow keys to move the focus between them. */
+  private tabRefs: Array<View | null> = [];
+
+  /**
+   * The arrows move along the tabs as they are drawn (in Hebrew the next one stands at the
+   * left) and select the one they reach; Home and End go to the first and the last.
+   */
+  private onTabKey = (e: { key: string; currentTarget: unknown; preventDefault(): void }): void => {
+    const rtl = e.currentTarget instanceof Element && window.getComputedStyle(e.currentTarget).direction === 'rtl';
+    const last = GAMES_TAB;
+    const step = e.key === 'ArrowRight' ? (rtl ? -1 : 1) : e.key === 'ArrowLeft' ? (rtl ? 1 : -1) : 0;
+    let next: number;
+    if (step !== 0) next = (this.tabIndex + step + last + 1) % (last + 1);
+    else if (e.key === 'Home') next = 0;
+    else if (e.key === 'End') next = last;
+    else return;
+    e.preventDefault();
+    this.selectTab(next);
+    (this.tabRefs[next] as unknown as HTMLElement | null)?.focus();
+  };
+
   private tab(index: number, label: string, count: number) {
     const selected = index === this.tabIndex;
     return (
       <Pressable
         key={index}
+        ref={(r) => {
+          this.tabRefs[index] = r;
+        }}
         onPress={() => this.selectTab(index)}
         style={styles.tab}
         accessibilityRole="tab"
         aria-selected={selected}
+        // One stop for the tab list: the selected tab; the arrows reach the other.
+        tabIndex={selected ? 0 : -1}
         testID={`instructions-tab-${index}`}
       >
         <View>
@@ -223,6 +249,8 @@ class _ManagmentInstructionScreenState extends State<InstructionsArgs> implement
     const { unreadTraining, unreadGames } = UnreadCounters.get();
     const data = this.instructionModel.data;
     const empty = this.find('noInstructions');
+    // by tab: practice first, then games
+    const tabLabels = [english ? 'Practice' : 'אימונים', english ? 'Games' : 'משחקים'];
     // A tap anywhere puts the keyboard away; the page itself is no stop for the Tab key.
     return (
       <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} testID="ManagmentInstructionScreen">
@@ -233,9 +261,9 @@ class _ManagmentInstructionScreenState extends State<InstructionsArgs> implement
           onTitle={() => this.close(true)}
           testID="instructions-header"
         />
-        <View style={styles.tabBar} accessibilityRole="tablist">
-          {this.tab(PRACTICE_TAB, english ? 'Practice' : 'אימונים', unreadTraining)}
-          {this.tab(GAMES_TAB, english ? 'Games' : 'משחקים', unreadGames)}
+        <View style={styles.tabBar} accessibilityRole="tablist" aria-label={this.find('instructionTabs')} {...(Platform.OS === 'web' ? ({ onKeyDown: this.onTabKey } as unknown as ViewProps) : null)}>
+          {this.tab(PRACTICE_TAB, tabLabels[PRACTICE_TAB], unreadTraining)}
+          {this.tab(GAMES_TAB, tabLabels[GAMES_TAB], unreadGames)}
         </View>
         <View style={styles.line} />
         {!this.isLoading && (
@@ -243,6 +271,7 @@ class _ManagmentInstructionScreenState extends State<InstructionsArgs> implement
             rtl={this.rtl()}
             index={this.tabIndex}
             onIndexChange={this.selectTab}
+            labels={tabLabels}
             testID="instructions-pager"
             pages={[
               <TrainingInstructionScreen key="practice" instructions={data?.trainingInstructions ?? NO_LIST} parent={this} onOpen={this.openFromRow} empty={empty} />,

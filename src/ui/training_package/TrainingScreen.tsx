@@ -22,7 +22,7 @@ import { PageFoot } from '../../utils/screenEdges';
 import { MIN_TOUCH } from '../../utils/touchArea';
 import { textSide } from '../../utils/textSide';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
-import { monthLabelBuilder, weekdayLabelBuilder } from '../game_section_package/calendarLabels';
+import { gridLabel, labellerPerLanguage, monthLabelBuilder, trainingWords, weekdayLabelBuilder } from '../game_section_package/calendarLabels';
 import { fieldColour } from './fieldColour';
 import type { TrainingModelData } from './model/TrainingModel';
 import { TrainingHeader } from './TimeTrainingScreen';
@@ -111,6 +111,8 @@ class _TrainingScreenState extends State<TrainingArgs> implements NotificationCl
   /** Built once when the view opens, from the trainings the week view held then. */
   calendarEvents: readonly CalendarEvent[] = [];
   private dayDialog: OverlayHandle | undefined;
+  /** the days' names for readers, each training put in words once per language */
+  private dayLabels = labellerPerLanguage(trainingWords);
 
   private find(key: string): string {
     return TrivaneLocalizations.of(this.context).find(key);
@@ -204,6 +206,8 @@ class _TrainingScreenState extends State<TrainingArgs> implements NotificationCl
           detailCards={false}
           daysOfTheWeekBuilder={weekdayLabelBuilder}
           monthYearLabelBuilder={monthLabelBuilder}
+          dayLabel={this.dayLabels(this.context.locale.languageCode, (key) => this.find(key))}
+          gridLabel={gridLabel}
           onCellTapped={this.onCellTapped}
           onPageChanged={() => {}}
           style={styles.calendar}

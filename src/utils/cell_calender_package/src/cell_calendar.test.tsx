@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { loadEnv } from '../../../testing/renderApp';
 import { parseIsoDate } from '../../dates';
@@ -9,6 +9,10 @@ import type { CalendarEvent } from './calendar_event';
 import { CellCalendar, type CellCalendarProps } from './cell_calendar';
 import { CellCalendarPageController } from './controllers/cell_calendar_page_controller';
 import { dayKey, monthName, visibleDateTime, type CalendarDate } from './date_extension';
+
+// These tests look at what every drawn page draws; the months beside the one in view are hidden
+// from screen readers, which the queries would otherwise leave out.
+configure({ defaultIncludeHiddenElements: true });
 
 // Friday 15 March 2024, in the morning.
 const CLOCK = () => new Date(2024, 2, 15, 10, 0);
@@ -411,5 +415,35 @@ describe('right to left', () => {
     expect(styles.filter((s) => s.flexDirection === 'row-reverse' || s.direction === 'rtl')).toEqual([]);
     const day = cell('2024-03', '2024-03-05');
     expect(styleOf(hostChildren(day)[0]).direction).toBe('ltr');
+  });
+});
+
+describe.each(['ios', 'android'] as const)('on %s, for a screen reader', (os) => {
+  const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+  const was = Platform.OS;
+  beforeEach(() => {
+    Platform.OS = os;
+  });
+  afterEach(() => {
+    Platform.OS = was;
+  });
+
+  test('only the month in view is there, and each day is one element named by the screen', () => {
+    show({ dayLabel: (c) => `day ${dayKey(c.date)}${c.entries.length ? ' with entries' : ''}`, events: [entry('a', march(5))] });
+    const hidden = (m: string) => {
+      let frame = page(m).parent;
+      while (frame && frame.props.importantForAccessibility === undefined) frame = frame.parent;
+      return [frame?.props.importantForAccessibility, frame?.props.accessibilityElementsHidden];
+    };
+    expect([hidden('2024-02'), hidden('2024-03'), hidden('2024-04')]).toEqual([
+      ['no-hide-descendants', true],
+      ['auto', false],
+      ['no-hide-descendants', true],
+    ]);
+    const day = cell('2024-03', '2024-03-05');
+    expect([day.props.accessibilityLabel, day.props.accessibilityRole]).toEqual(['day 2024-03-05 with entries', 'button']);
+    // the reader's own queries find no day of the months beside it
+    expect(screen.queryByTestId('cal-page-2024-04-day-2024-04-10', { includeHiddenElements: false })).toBeNull();
+    expect(screen.queryByTestId('cal-page-2024-03-day-2024-03-10', { includeHiddenElements: false })).not.toBeNull();
   });
 });

@@ -8,15 +8,30 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
+import { useInert } from '../../../platform/dialogPlace';
 import type { CalendarEvent } from './calendar_event';
-import { eventIndexOf, pageData, type EventIndex } from './calendar_page_data';
+import { eventIndexOf, pageData, type CalendarCell, type EventIndex } from './calendar_page_data';
 import { DaysOfTheWeek } from './components/days_of_the_week';
 import { DaysRow } from './components/days_row/days_row';
 import { MonthYearLabel } from './components/month_year_label';
 import type { CellCalendarPageController } from './controllers/cell_calendar_page_controller';
-import { calendarDateOf, firstDayOfPage, INITIAL_PAGE, isSameDay, lastDayOfPage, monthKey, type CalendarDate } from './date_extension';
+import { drawnRightToLeft, gridMove, type GridKeyEvent } from './grid_keys';
+import {
+  calendarDateOf,
+  dayKey,
+  daysDuration,
+  firstDayOfPage,
+  INITIAL_PAGE,
+  isSameDay,
+  lastDayOfPage,
+  monthKey,
+  monthName,
+  visibleDateTime,
+  type CalendarDate,
+} from './date_extension';
 
 export interface CellCalendarProps {
   pageController: CellCalendarPageController;
@@ -29,6 +44,10 @@ export interface CellCalendarProps {
   /** a card of the day's first game when true, a label per entry when false */
   detailCards: boolean;
   onCellTapped: (day: CalendarDate) => void;
+  /** what a screen reader says for a day: its date and its entries; the day number alone when absent */
+  dayLabel?: (cell: CalendarCell) => string;
+  /** the grid's name, for the month of `firstOfMonth`; "January 2024" when absent */
+  gridLabel?: (firstOfMonth: CalendarDate) => string;
   /** the first and last day of the page the pager came to rest on, when it is another page */
   onPageChanged?: (first: CalendarDate, last: CalendarDate) => void;
   /** the clock; today and the month of page 1200 are read from it */
@@ -196,6 +215,41 @@ export function CellCalendar(props: CellCalendarProps) {
 
   const onCellTapped = useCallback((day: CalendarDate) => latest.current.props.onCellTapped(day), []);
 
+  // The grid is one stop for the keyboard: one day of the month in view takes the Tab (the one
+  // last moved to or clicked, else today, else the 1st), and the arrows move from it.
+  const [chosen, setChosen] = useState<CalendarDate | null>(null);
+  const shownMonth = visibleDateTime(centre, today);
+  const onPage = chosen !== null && daysFromFirst(centre, today, chosen) >= 0 && daysFromFirst(centre, today, chosen) < 42;
+  const sameMonth = (d: CalendarDate) => d.year === shownMonth.year && d.month === shownMonth.month;
+  const activeDay = onPage ? chosen! : sameMonth(today) ? today : shownMonth;
+  const activeKey = dayKey(activeDay);
+  /** the day whose cell takes the focus once it is drawn on the month in view */
+  const focusRequest = useRef<string | null>(null);
+  const keys = useRef({ centre, activeDay, shownMonth });
+  keys.current = { centre, activeDay, shownMonth };
+
+  const onCellFocus = useCallback((day: CalendarDate) => setChosen((d) => (d && isSameDay(d, day) ? d : day)), []);
+  const onGridKeyDown = useCallback(
+    (e: GridKeyEvent) => {
+      if (e.altKey || e.ctrlKey || e.metaKey) return;
+      const { centre: page, activeDay: day, shownMonth: month } = keys.current;
+      const move = gridMove(e.key, drawnRightToLeft(e.currentTarget), day);
+      if (move === null) return;
+      e.preventDefault();
+      if (move === 'press') {
+        latest.current.props.onCellTapped(day);
+        return;
+      }
+      const target = move.to;
+      focusRequest.current = dayKey(target);
+      setChosen(target);
+      // Leaving the month turns the page to the month the day is in.
+      const turn = target.year * 12 + target.month - (month.year * 12 + month.month);
+      if (turn !== 0) pageController.jumpToPage(page + turn);
+    },
+    [pageController],
+  );
+
   return (
     <View style={[styles.container, style]} onLayout={onLayout} testID={testID}>
       {height !== null && (
@@ -204,6 +258,8 @@ export function CellCalendar(props: CellCalendarProps) {
           testID={`${testID}-pager`}
           contentOffset={{ x: 0, y: pageController.page * height }}
           pagingEnabled={Platform.OS !== 'web'}
+          // The keyboard reaches the grid's day, not the scroller round it.
+          focusable={false}
           style={WEB_PAGER}
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
@@ -212,9 +268,15 @@ export function CellCalendar(props: CellCalendarProps) {
         >
           <View style={{ height: height * PAGE_COUNT }}>
             {pagesAround(centre).map((page) => (
-              <View key={page} style={[styles.page, { top: page * height, height }, WEB_SNAP]}>
+              <PageFrame key={page} inView={page === centre} style={[styles.page, { top: page * height, height }, WEB_SNAP]}>
                 <CalendarPageView
                   page={page}
+                  activeKey={page === centre ? activeKey : null}
+                  focusRequest={focusRequest}
+                  onCellFocus={onCellFocus}
+                  onGridKeyDown={onGridKeyDown}
+                  dayLabel={props.dayLabel}
+                  gridLabel={props.gridLabel}
                   height={height}
                   today={today}
                   index={index}
@@ -227,7 +289,7 @@ export function CellCalendar(props: CellCalendarProps) {
                   daysOfTheWeekBuilder={daysOfTheWeekBuilder}
                   monthYearLabelBuilder={monthYearLabelBuilder}
                 />
-              </View>
+              </PageFrame>
             ))}
           </View>
         </ScrollView>
@@ -236,8 +298,35 @@ export function CellCalendar(props: CellCalendarProps) {
   );
 }
 
+function daysFromFirst(page: number, today: CalendarDate, day: CalendarDate): number {
+  return daysDuration(firstDayOfPage(page, today), day);
+}
+
+/**
+ * A page of the pager. Only the month in view is there for the keyboard and a screen reader:
+ * the months drawn on either side wait for a swipe, and a Tab into them would turn the page.
+ */
+function PageFrame({ inView, style, children }: { inView: boolean; style: StyleProp<ViewStyle>; children: React.ReactNode }) {
+  const ref = useRef<View>(null);
+  useInert(ref, !inView);
+  const hidden =
+    Platform.OS === 'web' ? null : { importantForAccessibility: inView ? ('auto' as const) : ('no-hide-descendants' as const), accessibilityElementsHidden: !inView };
+  return (
+    <View ref={ref} style={style} {...hidden}>
+      {children}
+    </View>
+  );
+}
+
 interface PageProps {
   page: number;
+  /** the day that takes the Tab, on the page in view; null on the pages beside it */
+  activeKey: string | null;
+  focusRequest: React.RefObject<string | null>;
+  onCellFocus: (day: CalendarDate) => void;
+  onGridKeyDown: (e: GridKeyEvent) => void;
+  dayLabel?: (cell: CalendarCell) => string;
+  gridLabel?: (firstOfMonth: CalendarDate) => string;
   height: number;
   today: CalendarDate;
   index: EventIndex;
@@ -265,7 +354,12 @@ export function weeksHeight(calendarHeight: number): number {
 const CalendarPageView = React.memo(function CalendarPageView(p: PageProps) {
   const { page, today, index } = p;
   const data = useMemo(() => pageData(page, today, index), [page, today, index]);
-  const weeks = useMemo(() => WEEKS.map((w) => data.cells.slice(w * 7, w * 7 + 7)), [data]);
+  const { dayLabel } = p;
+  // Worked out once per page and list of entries, not for each render of a cell.
+  const labels = useMemo(() => data.cells.map((c) => (dayLabel ? dayLabel(c) : String(c.date.day))), [data, dayLabel]);
+  const weeks = useMemo(() => WEEKS.map((w) => ({ cells: data.cells.slice(w * 7, w * 7 + 7), labels: labels.slice(w * 7, w * 7 + 7) })), [data, labels]);
+  const gridName = p.gridLabel ? p.gridLabel(data.month) : `${monthName(data.month.month)} ${data.month.year}`;
+  const grid = Platform.OS === 'web' ? ({ role: 'grid', 'aria-label': gridName, onKeyDown: p.onGridKeyDown } as unknown as ViewProps) : null;
   // The page is named after the month whose days it shows.
   const pageID = `${p.testID}-page-${monthKey(data.month)}`;
   return (
@@ -273,11 +367,15 @@ const CalendarPageView = React.memo(function CalendarPageView(p: PageProps) {
       <MonthYearLabel month={data.month} builder={p.monthYearLabelBuilder} testID={`${pageID}-header`} />
       <View style={styles.gap} />
       <DaysOfTheWeek builder={p.daysOfTheWeekBuilder} testID={`${pageID}-weekdays`} />
-      <View style={[styles.weeks, { height: weeksHeight(p.height) }]} testID={`${pageID}-weeks`}>
-        {weeks.map((cells, w) => (
+      <View style={[styles.weeks, { height: weeksHeight(p.height) }]} testID={`${pageID}-weeks`} {...grid}>
+        {weeks.map(({ cells, labels: names }, w) => (
           <DaysRow
             key={w}
             cells={cells}
+            labels={names}
+            activeKey={p.activeKey}
+            focusRequest={p.focusRequest}
+            onCellFocus={p.onCellFocus}
             pageID={pageID}
             cellHeight={p.cellHeight}
             entries={p.entries}
