@@ -51,22 +51,11 @@ const KNOWN: Array<[rule: string, screen: string]> = [
   ['focus-order-semantics', 'LoginScreen'],
   ['focus-order-semantics', 'instruction-details'],
   // Tab stops without a role: the code boxes' press area, the room beside the trainings' header
-  // arrows, the month grids' every day, the plan's items.
+  // arrows, the plan's items.
   ['focus-order-semantics', 'OtpScreen'],
   ['focus-order-semantics', 'TimeTrainingScreen'],
   ['focus-order-semantics', 'TrainingScreen'],
-  ['focus-order-semantics', 'GameScreen'],
   ['focus-order-semantics', 'PlanScreen'],
-  // The pop-ups: a barrier named but without a role, and a tab stop; the pop-up outside every
-  // landmark; the month grid behind the day's dialog still within reach.
-  ['aria-prohibited-attr', 'MenuScreen › sign-out question'],
-  ['focus-order-semantics', 'MenuScreen › sign-out question'],
-  ['region', 'MenuScreen › sign-out question'],
-  ['aria-prohibited-attr', 'AccountScreen › photo sheet'],
-  ['focus-order-semantics', 'AccountScreen › photo sheet'],
-  ['region', 'AccountScreen › photo sheet'],
-  ['focus-order-semantics', "TrainingScreen › day's dialog"],
-  ['region', "TrainingScreen › day's dialog"],
 ];
 
 // Every rule axe has, also those it leaves out unless asked: the experimental ones (such as a
