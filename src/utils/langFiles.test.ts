@@ -22,6 +22,7 @@ const LOOKED_UP_KEYS = [
   'management_instructions', 'Phone', 'professional_knowledge', 'tc', 'TIE', 'Training', 'WIN',
   'close', 'back', 'cannotOpen', 'tryAgain', 'share', 'noInstructions', 'noArticles',
   'trendUp', 'trendDown', 'trendEqual', 'Weakest', 'weekView', 'play', 'more', 'firstGameFirst', 'lastGameFirst',
+  'menu', 'newItems', 'unread', 'monthView', 'picture',
 ] as const;
 
 const LANGUAGES = ['en', 'he'] as const;
@@ -43,9 +44,9 @@ function table(lang: Language): Record<string, unknown> {
 
 const sorted = (keys: Iterable<string>) => [...keys].sort();
 
-test('the key list itself names 109 distinct keys', () => {
-  expect(new Set(LOOKED_UP_KEYS).size).toBe(109);
-  expect(LOOKED_UP_KEYS).toHaveLength(109);
+test('the key list itself names 114 distinct keys', () => {
+  expect(new Set(LOOKED_UP_KEYS).size).toBe(114);
+  expect(LOOKED_UP_KEYS).toHaveLength(114);
 });
 
 describe.each(LANGUAGES)('%s.json', (lang) => {

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { Image } from 'expo-image';
 import { AppColors } from '../../utils/AppColors';
 import { fontStyle } from '../../utils/AppTextSize';
-import { ErrorIcon } from '../../utils/icons';
+import { ErrorIcon, namedPicture } from '../../utils/icons';
 import { shownText } from '../../utils/model/reader';
+import { useAppText } from '../../utils/screen';
 import { NetworkPicture } from '../../utils/NetworkPicture';
 import { textSide } from '../../utils/textSide';
 import { articleMedia, type ArticleMediaKind } from './homeRules';
@@ -99,7 +100,8 @@ export function ArticleMediaBox({
 
 /** The green dot of an unread article; a read one keeps the dot's room, so texts line up. */
 export function UnreadDot({ unread, testID, style }: { unread: boolean; testID: string; style?: StyleProp<ViewStyle> }) {
-  return <View style={[styles.dot, unread && styles.dotOn, style]} testID={unread ? testID : undefined} />;
+  const label = useAppText('unread');
+  return <View style={[styles.dot, unread && styles.dotOn, style]} {...(unread ? namedPicture(label) : null)} testID={unread ? testID : undefined} />;
 }
 
 /**

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, TITLE_BLUE, fromArgb } from '../../utils/AppColors';
 import { AppTextSize, fontStyle } from '../../utils/AppTextSize';
 import type { Attachment } from './attachments';
+import { linkKeys } from '../../utils/linkKeys';
 
 const DOWN_PICTURE = require('../../../assets/images/arrow_down.png');
 
@@ -26,6 +27,7 @@ export function AttachmentRows({ attachments, onOpen, cannotOpen, singleLine = f
           disabled={!a.openable}
           accessibilityRole="link"
           accessibilityState={{ disabled: !a.openable }}
+          {...linkKeys(a.openable ? () => onOpen(a) : undefined)}
           testID={`attachment-${i}`}
         >
           <View style={styles.row}>
