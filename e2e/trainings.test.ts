@@ -178,7 +178,10 @@ describe('the training week', () => {
         assert.ok(Math.abs(top + 2 - at(from)) < 2, `${t.date} ${t.from_time}: starts ${top + 2}px under ${h}:00, not ${at(from)}`);
         assert.ok(Math.abs(bottom + 2 - at(end)) < 2, `${t.date} ${t.untill_time}: ends ${bottom + 2}px under ${h}:00, not ${at(end)}`);
         assert.equal(await background(page, `${id}-fill`), rgbOf(t.field.color), `${t.date} ${t.from_time}: field ${t.field.color}`);
-        assert.equal(await page.getByTestId(id).getAttribute('aria-label'), `${t.field.name}, ${t.from_time} – ${t.untill_time}`);
+        // Named with its day too: a screen reader does not see which column it stands in.
+        const [, month, day] = t.date.split('-').map(Number);
+        const weekday = (p.lang === 'en' ? ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] : ['ראשון', 'שני', 'שלישי', 'רביעי', 'חמישי', 'שישי', 'שבת'])[WEEK.indexOf(t.date)];
+        assert.equal(await page.getByTestId(id).getAttribute('aria-label'), `${weekday} ${day}.${String(month).padStart(2, '0')}, ${t.field.name}, ${t.from_time} – ${t.untill_time}`);
       }
       const hall = week.find((t) => t.field.color === '#f80')!;
       assert.equal(await background(page, `training-block-${hall.id}-fill`), 'rgb(255, 136, 0)');

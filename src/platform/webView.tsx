@@ -10,6 +10,8 @@ export interface InAppWebViewProps {
   url: string;
   /** The load progress, 0 to 1; a new load starts again below 1. */
   onProgress: (fraction: number) => void;
+  /** what the page is, as a person reads it (the browser names its frame so); empty names it by its site */
+  title?: string;
   testID?: string;
 }
 

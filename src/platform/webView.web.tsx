@@ -21,6 +21,15 @@ export function frameSandbox(url: string, appOrigin: string | undefined): string
   return foreign ? `${BASE_SANDBOX} allow-same-origin` : BASE_SANDBOX;
 }
 
+/** The host a person reads in an address ("club.example.com"), or the address when it has none. */
+function siteOf(url: string): string {
+  try {
+    return new URL(url).host || url;
+  } catch {
+    return url;
+  }
+}
+
 const appOrigin = () => (typeof window === 'undefined' ? undefined : window.location?.origin);
 
 /**
@@ -29,12 +38,12 @@ const appOrigin = () => (typeof window === 'undefined' ? undefined : window.loca
  * frame or in a new tab, never in the app's own tab. The frame reports only that a page has
  * loaded.
  */
-export function InAppWebView({ url, onProgress, testID }: InAppWebViewProps) {
+export function InAppWebView({ url, title, onProgress, testID }: InAppWebViewProps) {
   return (
     <View style={styles.fill} testID={testID}>
       <iframe
         src={url}
-        title={url}
+        title={title || siteOf(url)}
         sandbox={frameSandbox(url, appOrigin())}
         allow="autoplay; fullscreen; encrypted-media"
         allowFullScreen

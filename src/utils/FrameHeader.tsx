@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { fromArgb } from './AppColors';
 import { AppTextSize } from './AppTextSize';
 import { BackArrow } from './BackArrow';
-import { ScreenTitle } from './ScreenTitle';
+import { ScreenTitle, UnseenTitle } from './ScreenTitle';
 import { TouchRoomButton, touchRoom } from './touchRoom';
 import { HeaderTop } from './screenEdges';
 import type { BuildContext } from './screen';
@@ -17,6 +17,8 @@ const BACK_TOUCH = touchRoom(34, 24);
 interface Props {
   /** null leaves the title out, so that only the arrow shows */
   title: string | null;
+  /** the screen's heading while no title shows, said by a screen reader and not drawn */
+  heading?: string;
   context: BuildContext;
   /** the arrow and the space round it: closes without a result */
   onBack: () => void;
@@ -35,7 +37,7 @@ interface Props {
  * bar, the back arrow and the title at the start, an optional text or icon at the end, and a
  * thin line under it.
  */
-export function FrameHeader({ title, context, onBack, onTitle, action, testID }: Props) {
+export function FrameHeader({ title, heading, context, onBack, onTitle, action, testID }: Props) {
   const rtl = context.locale.languageCode === 'he';
   return (
     <HeaderTop testID={testID}>
@@ -50,6 +52,7 @@ export function FrameHeader({ title, context, onBack, onTitle, action, testID }:
           <BackArrow shape="ios" flip={rtl} />
           <View style={styles.gap} />
         </TouchRoomButton>
+        {title === null && heading ? <UnseenTitle text={heading} testID={`${testID}-heading`} /> : null}
         {title !== null && (
           <ScreenTitle onPress={onTitle} style={styles.title} testID={`${testID}-title`}>
             {AppTextSize.textSize20(title, 400, 'rubikregular', 1)}

@@ -9,6 +9,7 @@ import { BackArrow } from './BackArrow';
 import { TrivaneLocalizations } from './TrivaneLocalizations';
 import { State, createScreen } from './screen';
 import { ALL_BUT_BOTTOM, PageFoot } from './screenEdges';
+import { UnseenTitle } from './ScreenTitle';
 
 export interface FullScreenImageArgs {
   /** The picture's network address. */
@@ -18,6 +19,7 @@ export interface FullScreenImageArgs {
 class _FullScreenImageState extends State<FullScreenImageArgs> {
   build() {
     const rtl = this.context.locale.languageCode === 'he';
+    const picture = TrivaneLocalizations.of(this.context).find('picture');
     return (
       <SafeAreaView edges={ALL_BUT_BOTTOM} style={styles.page} testID="FullScreenImage">
         <Pressable
@@ -29,9 +31,10 @@ class _FullScreenImageState extends State<FullScreenImageArgs> {
         >
           <BackArrow shape="ios" flip={rtl} />
         </Pressable>
+        <UnseenTitle text={picture} testID="full-screen-image-heading" />
         <View style={styles.divider} />
         <View style={styles.stage} testID="full-screen-image-stage">
-          <ZoomablePicture key={this.widget.imageUrl} url={this.widget.imageUrl ?? ''} />
+          <ZoomablePicture key={this.widget.imageUrl} url={this.widget.imageUrl ?? ''} label={picture} />
           <PageFoot />
         </View>
       </SafeAreaView>
@@ -97,7 +100,7 @@ export function pinchStep(z: Zoom, factor: number, from: { x: number; y: number 
 type Status = 'loading' | 'loaded' | 'failed';
 
 /** The picture from the disk cache: a spinner while it loads, a person outline when it fails. */
-function ZoomablePicture({ url }: { url: string }) {
+function ZoomablePicture({ url, label }: { url: string; label: string }) {
   const [status, setStatus] = useState<Status>(url ? 'loading' : 'failed');
   const [zoomed, setZoomed] = useState(false);
   const zoom = useRef<Zoom>(IDENTITY);
@@ -179,6 +182,7 @@ function ZoomablePicture({ url }: { url: string }) {
                   setStatus('loaded');
                 }}
                 onError={() => setStatus('failed')}
+                accessibilityLabel={label}
                 testID="full-screen-picture"
               />
             </Animated.View>

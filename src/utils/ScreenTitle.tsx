@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 const WEB = Platform.OS === 'web';
 
@@ -9,6 +9,9 @@ const WEB = Platform.OS === 'web';
  * aria-level next to that role, so the browser build names level 1; phones have no levels.
  */
 export const titleHeading = { accessibilityRole: 'header', ...(WEB ? { 'aria-level': 1 } : null) } as const;
+
+/** A part's title below the screen's own (a dashboard block, an article's name): level 2 in a browser. */
+export const sectionHeading = { accessibilityRole: 'header', ...(WEB ? { 'aria-level': 2 } : null) } as const;
 
 interface Props {
   children: React.ReactNode;
@@ -42,3 +45,17 @@ export function ScreenTitle({ children, style, onPress, accessibilityLabel, test
     </View>
   );
 }
+
+/**
+ * The level-1 heading of a screen that shows no title (a full-screen picture, a video): named
+ * for assistive technology and drawn as nothing, so the screen looks as before while a screen
+ * reader can still say where the player is and jump to the screen's start.
+ */
+export function UnseenTitle({ text, testID }: { text: string; testID?: string }) {
+  return <View style={styles.unseen} accessible {...titleHeading} accessibilityLabel={text} pointerEvents="none" testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  // A point of room, not none: a phone's screen reader passes over an element of no size.
+  unseen: { position: 'absolute', top: 0, start: 0, width: 1, height: 1 },
+});

@@ -105,3 +105,49 @@ describe('the directions are worked out once per text', () => {
     expect(paragraph(EN).writingDirection).toBe('ltr');
   });
 });
+
+describe('what a screen reader learns of a text', () => {
+  const hosts = (match: (props: Record<string, unknown>) => boolean) =>
+    screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && match(n.props as Record<string, unknown>));
+  const roleOf = (words: string, role: string) => {
+    let at: ReactTestInstance | null = screen.getByText(words, { exact: false });
+    while (at && at.props.role !== role && at.props.accessibilityRole !== role) at = at.parent;
+    return at;
+  };
+
+  test.each(['ios', 'android', 'web'] as const)('on %s a bulleted or numbered list is a list of items', async (os) => {
+    await draw(os, true, '<ul><li>First</li><li>Second</li></ul><ol><li>Third</li></ol>');
+    expect(hosts((p) => p.role === 'list')).toHaveLength(2);
+    for (const words of ['First', 'Second', 'Third']) expect(roleOf(words, 'listitem')).not.toBeNull();
+    expect(roleOf('First', 'list')).toBe(roleOf('Second', 'list'));
+  });
+
+  test.each([
+    ['one heading of any size stands under the screen title', '<h3>A</h3><p>x</p>', [2]],
+    ['sizes keep their order without gaps', '<h1>A</h1><h4>B</h4><h2>C</h2><h4>D</h4>', [2, 4, 3, 4]],
+    ['the levels end at six', '<h1>A</h1><h2>B</h2><h3>C</h3><h4>D</h4><h5>E</h5><h6>F</h6>', [2, 3, 4, 5, 6, 6]],
+  ])('in a browser %s', async (_name, html, levels) => {
+    await draw('web', true, html);
+    expect(hosts((p) => p.accessibilityRole === 'header').map((h) => h.props['aria-level'])).toEqual(levels);
+  });
+
+  test('phones get the headings without levels, which they have no use for', async () => {
+    await draw('android', true, '<h3>A</h3>');
+    const [heading] = hosts((p) => p.accessibilityRole === 'header');
+    expect(heading.props['aria-level']).toBeUndefined();
+  });
+
+  test('in a browser Enter on a link follows it with the screen handler, other keys do nothing', async () => {
+    Platform.OS = 'web';
+    await loadHtmlRenderer();
+    const onLink = jest.fn();
+    render(<StaffHtml english html='<p>Read <a href="https://club.example/a">this</a> now</p>' sideRoom={0} onLink={onLink} />);
+    const [link] = hosts((p) => p.accessibilityRole === 'link');
+    const press = (key: string) => (link.props.onKeyDown as (e: object) => void)({ key, preventDefault: () => {} });
+    press(' ');
+    press('Tab');
+    expect(onLink).not.toHaveBeenCalled();
+    press('Enter');
+    expect(onLink).toHaveBeenCalledWith('https://club.example/a');
+  });
+});

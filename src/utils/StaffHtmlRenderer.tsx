@@ -1,7 +1,7 @@
 // The renderer and its parser, fetched the first time an HTML text shows: only StaffHtml.tsx
 // imports this file, and only through import().
-import React, { memo, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import React, { memo, useMemo, useRef } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
 import {
   defaultHTMLElementModels,
   HTMLContentModel,
@@ -14,6 +14,7 @@ import {
   TRenderEngineProvider,
   useIMGElementProps,
   type CustomBlockRenderer,
+  type Document,
   type DomVisitorCallbacks,
   type Element,
   type HTMLElementModelRecord,
@@ -21,6 +22,7 @@ import {
   type Node,
 } from '@native-html/render';
 import { IGNORED_TAGS, type EngineProps } from './StaffHtml';
+import { linkKeys } from './linkKeys';
 import { paragraphDirection, textSide } from './textSide';
 
 const FONTS = ['rubikregular', 'rubikbold', 'Montserrat'];
@@ -38,6 +40,9 @@ const BLOCK_TAGS = Object.values(defaultHTMLElementModels)
   .map((model) => model.tagName);
 const IS_BLOCK: Record<string, boolean> = Object.fromEntries(BLOCK_TAGS.map((tag) => [tag, true]));
 const LISTS = ['ul', 'ol'];
+const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
+// Where a text's headings rank, kept on each heading element.
+const RANK = 'data-heading-level';
 
 /** The direction of the first letter under a node, when it holds one. */
 function firstLetterDirection(node: Node): Direction | undefined {
@@ -62,7 +67,27 @@ function paragraphDirections(appDirection: Direction): DomVisitorCallbacks {
     onElement(element: Element) {
       if (IS_BLOCK[element.name]) element.attribs.dir = firstLetterDirection(element) ?? appDirection;
     },
+    onDocument: rankHeadings,
   };
+}
+
+function elementsOf(node: Node, found: Element[] = []): Element[] {
+  if (!isDomElement(node)) return found;
+  found.push(node);
+  for (const child of node.children) elementsOf(child, found);
+  return found;
+}
+
+/**
+ * A staff text stands under the screen's own title, so its headings are read one level below
+ * it and keep their order among themselves: the text's biggest heading is level 2, the next
+ * size 3, and so on, whichever tags the staff picked (an <h3> alone is level 2). A level that
+ * skipped one would leave a screen reader's list of headings with a hole.
+ */
+function rankHeadings(document: Document): void {
+  const headings = document.children.flatMap((child) => elementsOf(child)).filter((e) => HEADINGS.includes(e.name));
+  const levels = [...new Set(headings.map((e) => e.name))].sort();
+  for (const heading of headings) heading.attribs[RANK] = String(Math.min(6, 2 + levels.indexOf(heading.name)));
 }
 
 /**
@@ -92,6 +117,49 @@ function directedModels(side: 'left' | 'right'): HTMLElementModelRecord {
 }
 
 /**
+ * What a screen reader needs of the text's structure beyond what the renderer gives: a list is
+ * drawn as plain views (a row of marker and text per item), so the list and its items say what
+ * they are; a link opens from the keyboard too (see linkKeys), with the handler the screen gave.
+ * `follow` is read when a key is pressed, so a new handler does not rebuild the engine.
+ */
+function structureModels(models: HTMLElementModelRecord, follow: (href: string) => void): HTMLElementModelRecord {
+  const withRole = (tag: 'ul' | 'ol' | 'li', role: 'list' | 'listitem') =>
+    (models[tag] as HTMLElementModel<string, HTMLContentModel>).extend({ reactNativeProps: { view: { role } } });
+  return {
+    ...models,
+    ul: withRole('ul', 'list'),
+    ol: withRole('ol', 'list'),
+    li: withRole('li', 'listitem'),
+    // react-native-web draws a heading without a level as an h1; phones have no levels.
+    ...(Platform.OS === 'web'
+      ? Object.fromEntries(
+          HEADINGS.map((tag) => {
+            const model = models[tag] as HTMLElementModel<string, HTMLContentModel>;
+            const own = model.getReactNativeProps;
+            return [
+              tag,
+              model.extend({
+                getReactNativeProps: (tnode, generated, element) => {
+                  const props = own?.(tnode, generated, element);
+                  return { ...props, native: { ...props?.native, 'aria-level': Number(tnode.attributes[RANK] ?? 2) } };
+                },
+              }),
+            ];
+          }),
+        )
+      : null),
+    a: defaultHTMLElementModels.a.extend({
+      getReactNativeProps: (tnode, generated, element) => {
+        const own = defaultHTMLElementModels.a.getReactNativeProps?.(tnode, generated, element);
+        const href = tnode.attributes.href;
+        if (typeof href !== 'string' || href === '') return own;
+        return { ...own, native: { ...own?.native, ...linkKeys(() => follow(href)) } };
+      },
+    }),
+  };
+}
+
+/**
  * The look and the taps of the HTML texts the club's staff wrote: every block at the app
  * language's side, links leading only where the screen says (the terms and a training's comment
  * hold addresses that are not meant to be followed from here, and without a handler the
@@ -106,7 +174,9 @@ export function StaffHtmlEngine({ english, onLink, onImage, fontSize = 14, compa
     [fontSize, english],
   );
   const domVisitors = useMemo(() => paragraphDirections(english ? 'ltr' : 'rtl'), [english]);
-  const models = useMemo(() => directedModels(english ? 'left' : 'right'), [english]);
+  const link = useRef(onLink);
+  link.current = onLink;
+  const models = useMemo(() => structureModels(directedModels(english ? 'left' : 'right'), (href) => link.current?.(href)), [english]);
   const renderers = useMemo(() => {
     if (!onImage) return undefined;
     // The picture's own element, given the tap: the default block renderer would draw an

@@ -7,6 +7,14 @@ import Svg, { Path } from 'react-native-svg';
 
 export type IconProps = { size?: number; color?: string; flip?: boolean };
 
+/**
+ * What makes a drawn mark that carries meaning (a key game's star, a comment's dot, an unread
+ * dot) a named picture, so a screen reader says it where the eye sees it.
+ */
+export function namedPicture(label: string) {
+  return { accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const;
+}
+
 export function Glyph({ d, size = 24, color = '#000000', flip = false }: IconProps & { d: string }) {
   const glyph = (
     <Svg width={size} height={size} viewBox="0 0 24 24">

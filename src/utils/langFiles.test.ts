@@ -23,6 +23,7 @@ const LOOKED_UP_KEYS = [
   'close', 'back', 'cannotOpen', 'tryAgain', 'share', 'noInstructions', 'noArticles',
   'trendUp', 'trendDown', 'trendEqual', 'Weakest', 'weekView', 'play', 'more', 'firstGameFirst', 'lastGameFirst',
   'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'today', 'staffComment', 'instructionTabs',
+  'menu', 'newItems', 'unread', 'monthView', 'picture',
 ] as const;
 
 const LANGUAGES = ['en', 'he'] as const;
@@ -44,9 +45,9 @@ function table(lang: Language): Record<string, unknown> {
 
 const sorted = (keys: Iterable<string>) => [...keys].sort();
 
-test('the key list itself names 119 distinct keys', () => {
-  expect(new Set(LOOKED_UP_KEYS).size).toBe(119);
-  expect(LOOKED_UP_KEYS).toHaveLength(119);
+test('the key list itself names 124 distinct keys', () => {
+  expect(new Set(LOOKED_UP_KEYS).size).toBe(124);
+  expect(LOOKED_UP_KEYS).toHaveLength(124);
 });
 
 describe.each(LANGUAGES)('%s.json', (lang) => {

@@ -24,6 +24,11 @@ export interface AppEnv {
 export const AppEnvContext = createContext<AppEnv | null>(null);
 const RouteNavigatorContext = createContext<RouteNavigator | null>(null);
 
+/** A text of the app's language, for a piece drawn inside a screen that has no state of its own. */
+export function useAppText(key: string): string {
+  return useContext(AppEnvContext)?.localizations.find(key) ?? '';
+}
+
 /** A loader dialog scheduled by `hundler`, handed to the request that follows it. */
 export interface PendingLoader extends OverlayHandle {
   claimed: boolean;

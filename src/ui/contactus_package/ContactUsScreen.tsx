@@ -13,6 +13,7 @@ import { State, createScreen } from '../../utils/screen';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { BackAndTitle, headerStyles } from '../../utils/BackArrow';
 import { focusedInput } from '../../platform/focusedInput';
+import { FieldError, describedBy } from '../../utils/FieldError';
 
 type FieldKey = 'name' | 'phone' | 'email' | 'message';
 
@@ -35,6 +36,7 @@ const FIELDS: readonly FieldSpec[] = [
 ];
 
 const ERROR_RED = '#d32f2f';
+const errorID = (key: FieldKey) => `contact-us-${key}-error`;
 
 /**
  * Phones close their on-screen keyboard on a tap beside the fields and on the message field's
@@ -120,6 +122,7 @@ class _ContactUsScreenState extends State implements ApiInterface {
         autoCapitalize={f.keyboard === 'email-address' ? 'none' : undefined}
         multiline={f.multiline}
         accessibilityLabel={label}
+        {...describedBy(errorID(f.key), error)}
         testID={`contact-us-${f.key}`}
         {...(f.multiline ? {} : { returnKeyType: 'next' as const, submitBehavior: 'submit' as const, onSubmitEditing: () => {} })}
       />
@@ -137,7 +140,7 @@ class _ContactUsScreenState extends State implements ApiInterface {
             )}
           </View>
         )}
-        {error !== undefined && <Text style={styles.error}>{error}</Text>}
+        <FieldError text={error ?? ''} id={errorID(f.key)} style={styles.error} testID={`contact-us-${f.key}-error`} />
       </View>
     );
   }

@@ -4,8 +4,9 @@ import { TouchTarget } from '../../utils/touchArea';
 import { Image } from 'expo-image';
 import { AppColors } from '../../utils/AppColors';
 import { fontStyle } from '../../utils/AppTextSize';
-import { ErrorIcon } from '../../utils/icons';
+import { ErrorIcon, namedPicture } from '../../utils/icons';
 import { shownText } from '../../utils/model/reader';
+import { useAppText } from '../../utils/screen';
 import { NetworkPicture } from '../../utils/NetworkPicture';
 import { textSide } from '../../utils/textSide';
 import { articleMedia, type ArticleMediaKind } from './homeRules';
@@ -100,7 +101,8 @@ export function ArticleMediaBox({
 
 /** The green dot of an unread article; a read one keeps the dot's room, so texts line up. */
 export function UnreadDot({ unread, testID, style }: { unread: boolean; testID: string; style?: StyleProp<ViewStyle> }) {
-  return <View style={[styles.dot, unread && styles.dotOn, style]} testID={unread ? testID : undefined} />;
+  const label = useAppText('unread');
+  return <View style={[styles.dot, unread && styles.dotOn, style]} {...(unread ? namedPicture(label) : null)} testID={unread ? testID : undefined} />;
 }
 
 /**

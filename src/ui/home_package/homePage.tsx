@@ -10,10 +10,10 @@ import { AppColors, RESULT_COLORS, TITLE_BLUE, fromArgb, barShadow } from '../..
 import { fontStyle } from '../../utils/AppTextSize';
 import { CardStrip } from '../../utils/CardStrip';
 import { CommonMethod } from '../../utils/CommonMethod';
-import { DotIcon, MoreIcon, StarIcon } from '../../utils/icons';
+import { DotIcon, MoreIcon, StarIcon, namedPicture } from '../../utils/icons';
 import { textForm, type JsonObject } from '../../utils/model/reader';
 import type { NotificationClick } from '../../utils/NotificationCallBack';
-import { State, createScreen } from '../../utils/screen';
+import { State, createScreen, useAppText } from '../../utils/screen';
 import { textSide } from '../../utils/textSide';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { ArticleCardView, articleCard, type ArticleCard } from './ArticleCard';
@@ -37,7 +37,7 @@ import { NextGameRow, nextGameView, type NextGameView } from './NextGameRow';
 import { HomePageModel, type GameStatastic, type ProfessionalKnowledge } from './model/HomePageModel';
 import { ALL_COUNTERS, HOME_COUNTER_TYPES, UnreadCounters, fetchUnreadCounters, openNotification, takeStoredNotification } from './notificationRouting';
 import { TouchTarget } from '../../utils/touchArea';
-import { titleHeading } from '../../utils/ScreenTitle';
+import { sectionHeading, titleHeading } from '../../utils/ScreenTitle';
 import { ALL_BUT_BOTTOM, PageScrollView } from '../../utils/screenEdges';
 
 const MENU_PICTURE = require('../../../assets/images/menu.png');
@@ -246,6 +246,12 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
 
   // ---- drawing ----
 
+  /** The menu's name, with the count its badge shows, so that a screen reader hears it too. */
+  private menuLabel(): string {
+    const menu = this.find('menu');
+    return this.badgeCount === 0 ? menu : `${menu}, ${this.badgeCount} ${this.find('newItems')}`;
+  }
+
   private header(english: boolean) {
     return (
       <View style={styles.header} testID="home-header">
@@ -256,7 +262,7 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
           <Text style={styles.appTitle} {...titleHeading}>
             {this.find('trivane')}
           </Text>
-          <Pressable onPress={() => this.open(Screens.MenuScreen)} style={styles.menuButton} accessibilityRole="button" accessibilityLabel="menu" testID="home-menu">
+          <Pressable onPress={() => this.open(Screens.MenuScreen)} style={styles.menuButton} accessibilityRole="button" accessibilityLabel={this.menuLabel()} testID="home-menu">
             <View style={styles.menuIconArea}>
               <Image source={MENU_PICTURE} style={styles.menuIcon} contentFit="contain" accessibilityLabel="" />
               {this.badgeCount !== 0 && (
@@ -274,7 +280,9 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
   private title(key: string, english: boolean, onMore?: () => void, moreTestID?: string) {
     return (
       <View style={styles.blockHeader}>
-        <Text style={[styles.blockTitle, { textAlign: textSide(english ? 'left' : 'right') }]}>{this.find(key)}</Text>
+        <Text style={[styles.blockTitle, { textAlign: textSide(english ? 'left' : 'right') }]} {...sectionHeading}>
+          {this.find(key)}
+        </Text>
         {moreTestID && <MoreButton onPress={onMore} label={this.find('more')} testID={moreTestID} lift={MORE_LIFT} />}
       </View>
     );
@@ -392,7 +400,9 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
     return (
       <View style={styles.statsCard} testID="home-stats">
         <View style={styles.blockHeader}>
-          <Text style={[styles.blockTitle, { textAlign: textSide(english ? 'left' : 'right') }]}>{this.find('Gamestatistics')}</Text>
+          <Text style={[styles.blockTitle, { textAlign: textSide(english ? 'left' : 'right') }]} {...sectionHeading}>
+            {this.find('Gamestatistics')}
+          </Text>
           <View style={styles.totalBadge} testID="home-stats-total">
             <Text style={styles.totalText}>{`${s.total} ${this.find('matches')}`}</Text>
           </View>
@@ -505,13 +515,13 @@ const GameCardView = memo(function GameCardView({ card, index, texts, onOpen }: 
         <Text style={styles.whiteText}>{texts.find(card.home ? 'Homegame' : 'Awaygame')}</Text>
       </View>
       {card.keyGame && (
-        <View style={styles.star} pointerEvents="none" testID={`home-game-star-${index}`}>
+        <View style={styles.star} pointerEvents="none" {...namedPicture(texts.find('Keygame'))} testID={`home-game-star-${index}`}>
           <StarIcon size={30} color={STAR_AMBER} />
         </View>
       )}
       {card.comment && (
         <View style={styles.marks} pointerEvents="none">
-          <View style={styles.dot} testID={`home-game-comment-${index}`}>
+          <View style={styles.dot} {...namedPicture(texts.find('club_comments'))} testID={`home-game-comment-${index}`}>
             <DotIcon size={15} color={COMMENT_GREEN} />
           </View>
         </View>
@@ -521,6 +531,7 @@ const GameCardView = memo(function GameCardView({ card, index, texts, onOpen }: 
 });
 
 const TrainingCardView = memo(function TrainingCardView({ card, index, onOpen }: { card: TrainingCard; index: number; onOpen: (plan: PlanArgs) => void }) {
+  const commentLabel = useAppText('club_comments');
   return (
     <Pressable onPress={() => onOpen(card.plan)} style={styles.trainingCard} accessibilityRole="button" testID={`home-training-${index}`}>
       <Text style={[styles.text14, styles.bold]}>{card.day}</Text>
@@ -533,7 +544,7 @@ const TrainingCardView = memo(function TrainingCardView({ card, index, onOpen }:
       </Text>
       {card.comment && (
         <View style={styles.marks} pointerEvents="none">
-          <View style={styles.dot} testID={`home-training-comment-${index}`}>
+          <View style={styles.dot} {...namedPicture(commentLabel)} testID={`home-training-comment-${index}`}>
             <DotIcon size={15} color={COMMENT_GREEN} />
           </View>
         </View>

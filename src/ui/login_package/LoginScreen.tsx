@@ -17,6 +17,8 @@ import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { ButtonLoader, ButtonText, GREY, RED, SignInButton, SignInHeader, dismissKeyboardOnTap } from './signin_parts';
 import { textSide } from '../../utils/textSide';
 import { preloadScreen } from '../../navigation/lazyScreen';
+import { linkKeys } from '../../utils/linkKeys';
+import { FieldError, describedBy } from '../../utils/FieldError';
 
 /** The route names of the screens this one opens. */
 export const OTP_ROUTE = 'OtpScreen';
@@ -30,6 +32,7 @@ export interface OtpScreenArgs {
 }
 
 const MIN_PHONE_LENGTH = 10;
+const ERROR_ID = 'login-phone-error';
 const PICKER_TEXT = { color: '#000000', fontSize: 16, ...fontStyle('rubikregular', 400) };
 
 class _LoginScreenState extends State implements ApiInterface {
@@ -117,7 +120,7 @@ class _LoginScreenState extends State implements ApiInterface {
   private termsNotice(english: boolean) {
     if (english) {
       return (
-        <Pressable onPress={() => this.openTerms()} testID="terms-notice">
+        <Pressable onPress={() => this.openTerms()} accessibilityRole="link" {...linkKeys(() => this.openTerms())} testID="terms-notice">
           <Text style={[styles.notice, { color: GREY }]}>By continuing, you agree to accept our</Text>
           <Text style={[styles.notice, { color: TITLE_BLUE }]}>Terms and conditions</Text>
         </Pressable>
@@ -128,7 +131,9 @@ class _LoginScreenState extends State implements ApiInterface {
         <Text style={[styles.notice, { color: GREY }]}>{'ע' + '"' + 'י לחיצה על המשך אני מאשר שקראתי ואני'}</Text>
         <Text style={[styles.notice, { color: GREY }]}>
           {'מסכים '}
-          <Text style={{ color: TITLE_BLUE }} onPress={() => this.openTerms()} testID="terms-link">
+          {/* Inside a grey line its blue alone hardly tells it apart (a colour-blind player
+              sees two greys), so the link is underlined too. */}
+          <Text style={styles.inlineLink} onPress={() => this.openTerms()} accessibilityRole="link" {...linkKeys(() => this.openTerms())} testID="terms-link">
             {'לתנאי השימוש '}
           </Text>
           {'של האפליקציה'}
@@ -171,6 +176,7 @@ class _LoginScreenState extends State implements ApiInterface {
           autoComplete="tel"
           textContentType="telephoneNumber"
           accessibilityLabel={this.find('phoneNumber')}
+          {...describedBy(ERROR_ID, this.errorText)}
           testID="login-phone"
         />
       </View>
@@ -189,11 +195,7 @@ class _LoginScreenState extends State implements ApiInterface {
             <View style={styles.body}>
               <Text style={[styles.loginWith, { textAlign: textSide(english ? 'left' : 'right') }]}>{this.find('loginWithPhone')}</Text>
               <View style={styles.row}>{row}</View>
-              {this.errorText !== '' && (
-                <Text style={[styles.error, { textAlign: textSide('right') }]} numberOfLines={1} testID="login-error">
-                  {this.errorText}
-                </Text>
-              )}
+              <FieldError text={this.errorText} id={ERROR_ID} style={[styles.error, { textAlign: textSide('right') }]} numberOfLines={1} testID="login-error" />
               <View style={styles.next}>{this.registerButton()}</View>
               {this.termsNotice(english)}
             </View>
@@ -232,6 +234,7 @@ const styles = StyleSheet.create({
   },
   error: { color: RED, fontSize: 14, alignSelf: 'stretch', ...fontStyle('rubikregular', 400) },
   next: { marginTop: 8 },
+  inlineLink: { color: TITLE_BLUE, textDecorationLine: 'underline' },
   notice: { fontSize: 16, letterSpacing: 0.5, textAlign: 'center', fontFamily: 'rubikregular' },
   bottom: { marginTop: 'auto', paddingHorizontal: 20, paddingBottom: 20, gap: 10 },
   noAccount: { fontSize: 16, color: '#000000', textAlign: 'center', letterSpacing: 0.5, ...fontStyle('rubikregular', 400) },

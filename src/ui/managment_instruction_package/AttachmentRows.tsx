@@ -4,6 +4,7 @@ import { AppColors, TITLE_BLUE, fromArgb } from '../../utils/AppColors';
 import { AppTextSize, fontStyle } from '../../utils/AppTextSize';
 import { MIN_TOUCH } from '../../utils/touchArea';
 import type { Attachment } from './attachments';
+import { linkKeys } from '../../utils/linkKeys';
 
 const DOWN_PICTURE = require('../../../assets/images/arrow_down.png');
 
@@ -27,6 +28,7 @@ export function AttachmentRows({ attachments, onOpen, cannotOpen, singleLine = f
           disabled={!a.openable}
           accessibilityRole="link"
           accessibilityState={{ disabled: !a.openable }}
+          {...linkKeys(a.openable ? () => onOpen(a) : undefined)}
           testID={`attachment-${i}`}
         >
           <View style={styles.row}>

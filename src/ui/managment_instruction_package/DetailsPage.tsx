@@ -4,6 +4,7 @@ import { AppColors } from '../../utils/AppColors';
 import { AppTextSize } from '../../utils/AppTextSize';
 import { CommonMethod } from '../../utils/CommonMethod';
 import { FrameHeader } from '../../utils/FrameHeader';
+import { sectionHeading } from '../../utils/ScreenTitle';
 import { shownText } from '../../utils/model/reader';
 import { State } from '../../utils/screen';
 import { PageScrollView } from '../../utils/screenEdges';
@@ -86,7 +87,7 @@ export abstract class DetailsPageState<P> extends State<P> {
         {this.media()}
         <PageScrollView contentContainerStyle={styles.body}>
           {c.title !== undefined && c.title !== '' && (
-            <View testID={`${p}-title`} style={styles.start}>
+            <View testID={`${p}-title`} style={styles.start} accessible {...sectionHeading}>
               {AppTextSize.textSize16(shownText(c.title), BLACK, 700, 1)}
             </View>
           )}

@@ -17,10 +17,15 @@ export interface OtpCodeFieldProps {
   /** The last box was filled; the field has already given up the focus. */
   onCompleted: (code: string) => void;
   accessibilityLabel?: string;
+  /** what ties the field to its error (see describedBy) */
+  describedBy?: Record<string, unknown>;
+  /** the hidden input, for a screen that gives it the focus again */
+  inputRef?: React.RefObject<TextInput | null>;
 }
 
-export function OtpCodeField({ value, length = 4, onChanged, onCompleted, accessibilityLabel }: OtpCodeFieldProps) {
-  const input = useRef<TextInput>(null);
+export function OtpCodeField({ value, length = 4, onChanged, onCompleted, accessibilityLabel, describedBy, inputRef }: OtpCodeFieldProps) {
+  const own = useRef<TextInput>(null);
+  const input = inputRef ?? own;
   const [focused, setFocused] = useState(false);
 
   const change = (raw: string) => {
@@ -62,6 +67,7 @@ export function OtpCodeField({ value, length = 4, onChanged, onCompleted, access
         caretHidden
         style={styles.hidden}
         accessibilityLabel={accessibilityLabel}
+        {...describedBy}
         testID="otp-input"
       />
     </Pressable>

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { AccessibilityInfo, Platform, TextInput } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { push } from '../../navigation/NavigationService';
 import { renderApp } from '../../testing/renderApp';
@@ -128,6 +128,24 @@ describe('sending the code', () => {
     expect(screen.getByTestId('otp-next')).toBeTruthy();
     type('123');
     expect(message()).toBeUndefined();
+  });
+});
+
+describe('a refused code, as a screen reader meets it', () => {
+  test.each(['ios', 'android'] as const)('on %s the message is said when it shows and the code field has the focus again', async (platform) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockClear();
+    const { f } = await open({ platform });
+    const field = screen.UNSAFE_getByType(TextInput).instance as { focus: () => void };
+    const focus = jest.spyOn(field, 'focus').mockClear();
+    type('1', '12', '123', '1239');
+    expect(focus).not.toHaveBeenCalled();
+    await f.to('playerLogin')[0].answer({ body: { status: 0, message: 'Wrong code' } });
+    const shown = screen.getByTestId('otp-message');
+    // iOS views have no live regions, so the message is announced; Android reads a live region.
+    if (platform === 'ios') expect(announce).toHaveBeenCalledWith('Wrong code', { queue: true });
+    else expect(announce).not.toHaveBeenCalled();
+    expect(shown.props.accessibilityLiveRegion).toBe('assertive');
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 });
 

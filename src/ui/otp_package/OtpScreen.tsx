@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiCall } from '../../apiservice/api_call';
 import type { ApiInterface } from '../../apiservice/api_interface';
@@ -19,6 +19,8 @@ import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import type { OtpScreenArgs } from '../login_package/LoginScreen';
 import { ButtonLoader, ButtonText, RED, SignInButton, SignInHeader, dismissKeyboardOnTap } from '../login_package/signin_parts';
 import { OtpCodeField } from './OtpCodeField';
+import { linkKeys } from '../../utils/linkKeys';
+import { FieldError, describedBy } from '../../utils/FieldError';
 import { preloadScreen } from '../../navigation/lazyScreen';
 
 export const HOME_ROUTE = '/HomePageScreen';
@@ -29,6 +31,7 @@ export type OtpScreenProps = Partial<OtpScreenArgs>;
 type Request = ApiInterface & { readonly mounted: boolean };
 
 const LIGHT_GREY = fromArgb(0xffe0e0e0);
+const MESSAGE_ID = 'otp-code-error';
 
 class _OtpScreenState extends State<OtpScreenProps> implements NotificationClick {
   code = '';
@@ -41,6 +44,7 @@ class _OtpScreenState extends State<OtpScreenProps> implements NotificationClick
   private signedIn = false;
   /** Set by "changePhoneNumber": the screen still fades out, but answers are no longer its to take. */
   private leaving = false;
+  private codeInput = React.createRef<TextInput>();
 
   get verifying(): boolean {
     return this.verifications > 0;
@@ -129,6 +133,9 @@ class _OtpScreenState extends State<OtpScreenProps> implements NotificationClick
         (message) => {
           ended();
           this.showFailure(message);
+          // The code was refused: the player mends it where it is, rather than starting over
+          // from the page's top (the field gave up the focus with its fourth digit).
+          this.codeInput.current?.focus();
         },
       ),
       this.context,
@@ -246,14 +253,12 @@ class _OtpScreenState extends State<OtpScreenProps> implements NotificationClick
                 onChanged={(c) => this.onCodeChanged(c)}
                 onCompleted={() => this.verify(false)}
                 accessibilityLabel={this.find('enterVerification')}
+                describedBy={describedBy(MESSAGE_ID, this.message)}
+                inputRef={this.codeInput}
               />
-              {this.message !== '' && (
-                <Text style={styles.message} numberOfLines={1} testID="otp-message">
-                  {this.message}
-                </Text>
-              )}
+              <FieldError text={this.message} id={MESSAGE_ID} style={styles.message} numberOfLines={1} testID="otp-message" />
               {this.registerButton()}
-              <Pressable onPress={() => this.changePhoneNumber()} accessibilityRole="link" testID="otp-change-number">
+              <Pressable onPress={() => this.changePhoneNumber()} accessibilityRole="link" {...linkKeys(() => this.changePhoneNumber())} testID="otp-change-number">
                 <Text style={styles.change}>{this.find('changePhoneNumber')}</Text>
               </Pressable>
             </View>

@@ -18,7 +18,7 @@ import { State, createScreen, type BuildContext } from '../../utils/screen';
 import { HeaderTop, PageScrollView } from '../../utils/screenEdges';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { TouchTarget } from '../../utils/touchArea';
-import { monthLabel, weekdayLabelBuilder } from '../game_section_package/calendarLabels';
+import { weekdayLabel, weekdayLabelBuilder } from '../game_section_package/calendarLabels';
 import { notificationTarget, openNotification } from '../home_package/notificationRouting';
 import { fieldColour } from './fieldColour';
 import { TrainingModel, type TrainingModelData } from './model/TrainingModel';
@@ -180,7 +180,7 @@ function WeekGrid({ days, today, placed, scrollKey, openAt, onOpen }: GridProps)
                 {placed
                   .filter((p) => p.column === i)
                   .map((p) => (
-                    <TrainingBlock key={p.index} placement={p} onOpen={onOpen} />
+                    <TrainingBlock key={p.index} placement={p} day={dayName(d, i)} onOpen={onOpen} />
                   ))}
               </View>
             ))}
@@ -191,7 +191,12 @@ function WeekGrid({ days, today, placed, scrollKey, openAt, onOpen }: GridProps)
   );
 }
 
-function TrainingBlock({ placement: p, onOpen }: { placement: Placement<TrainingModelData>; onOpen: (p: Placement<TrainingModelData>) => void }) {
+/** "Sun 27.12", "ראשון 27.12": a column's day as a training's name says it. */
+function dayName(d: CalendarDate, column: number): string {
+  return `${weekdayLabel(column)} ${d.day}.${String(d.month).padStart(2, '0')}`;
+}
+
+function TrainingBlock({ placement: p, day, onOpen }: { placement: Placement<TrainingModelData>; day: string; onOpen: (p: Placement<TrainingModelData>) => void }) {
   // A missing name or time leaves its line empty; it never reads "null".
   const name = shownText(p.item.field?.name);
   const hours = hoursOf(p.item);
@@ -200,7 +205,7 @@ function TrainingBlock({ placement: p, onOpen }: { placement: Placement<Training
       onPress={() => onOpen(p)}
       style={[styles.block, { top: p.top, height: p.height, left: percent(p.lane / p.lanes), width: percent(1 / p.lanes) }]}
       accessibilityRole="button"
-      accessibilityLabel={[name, hours].filter((s) => s !== '').join(', ')}
+      accessibilityLabel={[day, name, hours].filter((s) => s !== '').join(', ')}
       testID={blockID(p)}
     >
       <View style={[styles.blockFill, { backgroundColor: fieldColour(p.item.field?.color) }]} testID={`${blockID(p)}-fill`}>
@@ -320,7 +325,6 @@ class _TimeTrainingScreenState extends State implements ApiInterface, Notificati
   build() {
     const rtl = this.context.locale.languageCode === 'he';
     const placed = placeWeek(this.trainings, this.sunday, HOUR_HEIGHT);
-    const month = monthOfWeek(this.sunday, this.today);
     return (
       <View style={styles.page} testID="TimeTrainingScreen">
         <TrainingHeader
@@ -329,7 +333,7 @@ class _TimeTrainingScreenState extends State implements ApiInterface, Notificati
           onArrow={() => this.close()}
           onGap={() => this.close()}
           onTitle={() => this.close(true)}
-          end={{ icon: CALENDAR_ICON, label: monthLabel(month.year, month.month), onPress: this.openMonth, testID: 'training-week-calendar' }}
+          end={{ icon: CALENDAR_ICON, label: this.find('monthView'), onPress: this.openMonth, testID: 'training-week-calendar' }}
           testID="training-week-header"
         />
         <View style={styles.weekBar}>

@@ -39,6 +39,7 @@ class _InAppWebViewExampleScreenState extends State<WebPageArgs> {
       <View style={styles.page} testID="InAppWebViewExampleScreen">
         <FrameHeader
           title={bare ? null : (this.widget.title ?? '')}
+          heading={this.widget.title || this.find('play')}
           context={this.context}
           onBack={this.close}
           onTitle={this.close}
@@ -55,7 +56,7 @@ class _InAppWebViewExampleScreenState extends State<WebPageArgs> {
           </View>
         ) : (
           <View style={styles.stage}>
-            <InAppWebView url={address} onProgress={this.onProgress} testID="web-page-view" />
+            <InAppWebView url={address} title={this.widget.title ?? ''} onProgress={this.onProgress} testID="web-page-view" />
             {this.progress < 1 && <ProgressBar value={this.progress} />}
           </View>
         )}

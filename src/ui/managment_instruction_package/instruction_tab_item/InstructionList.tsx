@@ -3,7 +3,8 @@ import { Image, Keyboard, Pressable, RefreshControl, StyleSheet, View, type List
 import { AppColors, fromArgb } from '../../../utils/AppColors';
 import { AppTextSize } from '../../../utils/AppTextSize';
 import { CommonMethod } from '../../../utils/CommonMethod';
-import { ChevronIcon } from '../../../utils/icons';
+import { ChevronIcon, namedPicture } from '../../../utils/icons';
+import { useAppText } from '../../../utils/screen';
 import { shownText } from '../../../utils/model/reader';
 import { StaffHtmlEngine, StaffHtmlSource, withoutEmbedded } from '../../../utils/StaffHtml';
 import type { GameInstructions, TrainingInstructions } from '../model/InstructionModel';
@@ -53,6 +54,7 @@ const openLink = (href: string) => void CommonMethod.launchInWebViewWithJavaScri
 export function InstructionList<R extends Instruction>({ instructions, onOpen, onRefresh, empty, testID }: Props<R>) {
   const rows = useMemo(() => instructions.map(rowOf), [instructions]);
   const english = CommonMethod.appLanguage() === 'English';
+  const unreadLabel = useAppText('unread');
   const renderItem = ({ item, index }: ListRenderItemInfo<Row<R>>) => (
     <Pressable onPress={() => onOpen(item.record)} accessibilityRole="button" testID={`${testID}-row-${index}`}>
       <View style={styles.row}>
@@ -66,7 +68,7 @@ export function InstructionList<R extends Instruction>({ instructions, onOpen, o
           <View style={styles.fill}>{AppTextSize.textSize14(item.date, BLACK, 400, 1)}</View>
         </View>
         <View style={[styles.line, styles.descriptionLine]}>
-          <View style={[styles.dot, item.unread && styles.unread]} testID={item.unread ? `${testID}-dot-${index}` : undefined} />
+          <View style={[styles.dot, item.unread && styles.unread]} {...(item.unread ? namedPicture(unreadLabel) : null)} testID={item.unread ? `${testID}-dot-${index}` : undefined} />
           <View style={styles.fill}>{item.short !== undefined && <StaffHtmlSource html={item.short} sideRoom={2 * SIDE + LEAD + 22} />}</View>
           <ChevronIcon size={14} color={AppColors.selectedGrey} flip={!english} />
         </View>
