@@ -80,18 +80,16 @@ const DayCell = React.memo(function DayCell({ cell, label, active, focusRequest,
   const onLayout = onCellLayout && ((e: LayoutChangeEvent) => onCellLayout(e.nativeEvent.layout.height));
   const Entries = detailCards ? ViewLables : EventLabels;
   const web = Platform.OS === 'web';
+  // A phone's screen reader takes the cell as one element with the day's name; in a browser
+  // the grid's cell is the layer over the drawing, whose own texts are then left out, and the
+  // drawing is a plain box: a row of the grid may hold nothing but its cells.
+  const Cell = web ? View : Pressable;
   return (
-    // A phone's screen reader takes the cell as one element with the day's name; in a browser
-    // the grid's cell is the layer over the drawing, whose own texts are then left out.
-    <Pressable
+    <Cell
       style={styles.cell}
-      onPress={onPress}
       onLayout={onLayout}
       testID={cellID}
-      // react-native-web gives a Pressable tabIndex 0 unless told otherwise; the layer above is the stop
-      tabIndex={web ? -1 : undefined}
-      accessibilityRole={web ? undefined : 'button'}
-      accessibilityLabel={web ? undefined : label}
+      {...(web ? null : { onPress, accessibilityRole: 'button' as const, accessibilityLabel: label })}
     >
       {/* The number keeps to the left corner also in right to left. */}
       <View style={styles.numberRow} {...HIDDEN_ON_WEB}>
@@ -112,8 +110,8 @@ const DayCell = React.memo(function DayCell({ cell, label, active, focusRequest,
           <Entries entries={cell.entries} cellHeight={cellHeight} pageID={pageID} cellID={cellID} />
         ))}
       {/* last, so that it lies over the drawing */}
-      {web && <GridCell label={label} active={active} date={date} focusRequest={focusRequest} onCellFocus={onCellFocus} />}
-    </Pressable>
+      {web && <GridCell label={label} active={active} date={date} focusRequest={focusRequest} onCellFocus={onCellFocus} onPress={onPress} />}
+    </Cell>
   );
 });
 
@@ -125,14 +123,15 @@ interface GridCellProps {
   date: CalendarDate;
   focusRequest: React.RefObject<string | null>;
   onCellFocus: (day: CalendarDate) => void;
+  onPress: () => void;
 }
 
 /**
  * The day as the grid's cell, laid over the whole of its drawing so that a click anywhere in
  * it lands here and the outline runs round the cell. It holds no text: its name says the date
- * and all the day shows. A tap or Enter reaches the day's own press handler round it.
+ * and all the day shows. A tap, Enter or Space opens the day.
  */
-function GridCell({ label, active, date, focusRequest, onCellFocus }: GridCellProps) {
+function GridCell({ label, active, date, focusRequest, onCellFocus, onPress }: GridCellProps) {
   const ref = useRef<View>(null);
   useEffect(() => {
     // Moved to by the keyboard: the cell takes the focus once it is the one that may have it.
@@ -141,8 +140,8 @@ function GridCell({ label, active, date, focusRequest, onCellFocus }: GridCellPr
       (ref.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
     }
   }, [active, date, focusRequest]);
-  const props = { role: 'gridcell', 'aria-label': label, tabIndex: active ? 0 : -1, onFocus: () => onCellFocus(date) } as unknown as ViewProps;
-  return <View ref={ref} style={StyleSheet.absoluteFill} {...props} />;
+  const props = { role: 'gridcell', 'aria-label': label, tabIndex: active ? 0 : -1 } as unknown as ViewProps;
+  return <Pressable ref={ref} style={StyleSheet.absoluteFill} onPress={onPress} onFocus={() => onCellFocus(date)} {...props} />;
 }
 
 const styles = StyleSheet.create({
