@@ -88,6 +88,21 @@ const colours = (n: { any: Array<{ data?: unknown }> }) => {
   return `${data?.fgColor} on ${data?.bgColor}`;
 };
 
+// The links drawn inside a line of text by their colour alone (link colour in the line's), as the
+// screens are drawn: the Hebrew sign-in's terms words, blue in a grey line.
+const DRAWN_LINK_PAIRS = new Set<string>(['#339af0 in #9e9e9e']);
+const linkColours = (n: { any: Array<{ data?: unknown }> }) => {
+  const data = n.any.map((c) => c.data as { nodeColor?: string; parentColor?: string } | undefined).find((d) => d?.nodeColor);
+  return `${data?.nodeColor} in ${data?.parentColor}`;
+};
+
+/** The nodes of a finding that are not drawn so on purpose, with what tells them apart. */
+function undrawn(v: { id: string; nodes: Array<{ any: Array<{ data?: unknown }>; target: unknown; html: string }> }) {
+  if (v.id === 'color-contrast') return v.nodes.filter((n) => !DRAWN_PAIRS.has(colours(n))).map((n) => `${String(n.target)} (${colours(n)})`);
+  if (v.id === 'link-in-text-block') return v.nodes.filter((n) => !DRAWN_LINK_PAIRS.has(linkColours(n))).map((n) => `${String(n.target)} (${linkColours(n)})`);
+  return v.nodes.map((n) => `${String(n.target)} ${n.html.slice(0, 160)}`);
+}
+
 /** The axe findings on the screen in front, but the drawn colour pairs and the known ones. */
 async function audit(page: Page, locale: string, screen: string, into: Finding[]): Promise<void> {
   await settle(page);
@@ -99,15 +114,15 @@ async function audit(page: Page, locale: string, screen: string, into: Finding[]
       knownSeen.add(knownKey(known));
       continue;
     }
-    const nodes = v.id === 'color-contrast' ? v.nodes.filter((n) => !DRAWN_PAIRS.has(colours(n))) : v.nodes;
-    if (nodes.length === 0) continue;
+    const targets = undrawn(v);
+    if (targets.length === 0) continue;
     into.push({
       locale,
       screen,
       rule: v.id,
       impact: v.impact ?? '',
       help: v.help,
-      targets: nodes.map((n) => `${String(n.target)} ${v.id === 'color-contrast' ? `(${colours(n)})` : n.html.slice(0, 160)}`),
+      targets,
     });
   }
 }

@@ -131,9 +131,7 @@ class _LoginScreenState extends State implements ApiInterface {
         <Text style={[styles.notice, { color: GREY }]}>{'ע' + '"' + 'י לחיצה על המשך אני מאשר שקראתי ואני'}</Text>
         <Text style={[styles.notice, { color: GREY }]}>
           {'מסכים '}
-          {/* Inside a grey line its blue alone hardly tells it apart (a colour-blind player
-              sees two greys), so the link is underlined too. */}
-          <Text style={styles.inlineLink} onPress={() => this.openTerms()} accessibilityRole="link" {...linkKeys(() => this.openTerms())} testID="terms-link">
+          <Text style={{ color: TITLE_BLUE }} onPress={() => this.openTerms()} accessibilityRole="link" {...linkKeys(() => this.openTerms())} testID="terms-link">
             {'לתנאי השימוש '}
           </Text>
           {'של האפליקציה'}
@@ -234,7 +232,6 @@ const styles = StyleSheet.create({
   },
   error: { color: RED, fontSize: 14, alignSelf: 'stretch', ...fontStyle('rubikregular', 400) },
   next: { marginTop: 8 },
-  inlineLink: { color: TITLE_BLUE, textDecorationLine: 'underline' },
   notice: { fontSize: 16, letterSpacing: 0.5, textAlign: 'center', fontFamily: 'rubikregular' },
   bottom: { marginTop: 'auto', paddingHorizontal: 20, paddingBottom: 20, gap: 10 },
   noAccount: { fontSize: 16, color: '#000000', textAlign: 'center', letterSpacing: 0.5, ...fontStyle('rubikregular', 400) },
