@@ -44,12 +44,6 @@ const DRAWN_PAIRS = new Set<string>([
 // its screen passes. An entry that no longer turns up fails the run, so the list cannot outlive
 // its faults.
 const KNOWN: Array<[rule: string, screen: string]> = [
-  // Names and links: the dashboard's menu button is named "menu" whatever it shows; the English
-  // sign-in's terms notice is a tab stop without a role (a link); the instruction's picture that
-  // opens full screen is a tab stop with the role of a picture.
-  ['label-content-name-mismatch', 'HomePageScreen'],
-  ['focus-order-semantics', 'LoginScreen'],
-  ['focus-order-semantics', 'instruction-details'],
   // Tab stops without a role: the code boxes' press area, the room beside the trainings' header
   // arrows, the plan's items.
   ['focus-order-semantics', 'OtpScreen'],

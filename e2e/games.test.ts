@@ -515,7 +515,8 @@ describe('failures', () => {
       const card = page.getByTestId(`${pageID(ymOf(today))}-card-${next.id}`);
       await card.waitFor();
       await control.force({ endpoint: DETAIL, httpStatus: 500 });
-      await card.click();
+      // The day takes the tap wherever it lands, the card included.
+      await page.getByTestId(`${pageID(ymOf(today))}-day-${next.date}`).click();
       assert.deepEqual(await openedWith(page, 'GameDetailsScreen'), { id: String(next.id) });
       await page.getByTestId('game-details-error').waitFor();
       assert.equal(await textOf(page, 'game-details-error'), t.serverError);

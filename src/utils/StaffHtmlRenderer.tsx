@@ -1,6 +1,6 @@
 // The renderer and its parser, fetched the first time an HTML text shows: only StaffHtml.tsx
 // imports this file, and only through import().
-import React, { memo, useMemo, useRef } from 'react';
+import React, { memo, useContext, useMemo, useRef } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 import {
   defaultHTMLElementModels,
@@ -23,6 +23,7 @@ import {
 } from '@native-html/render';
 import { IGNORED_TAGS, type EngineProps } from './StaffHtml';
 import { linkKeys } from './linkKeys';
+import { AppEnvContext } from './screen';
 import { paragraphDirection, textSide } from './textSide';
 
 const FONTS = ['rubikregular', 'rubikbold', 'Montserrat'];
@@ -181,9 +182,18 @@ export function StaffHtmlEngine({ english, onLink, onImage, fontSize = 14, compa
     if (!onImage) return undefined;
     // The picture's own element, given the tap: the default block renderer would draw an
     // empty box, and the element drops a tap handed to it through the renderer's props.
+    // It is a control that opens the picture full screen, named by its own text or as a picture.
     const TappablePicture: CustomBlockRenderer = (props) => {
       const pictureProps = useIMGElementProps(props);
-      return <IMGElement {...pictureProps} onPress={() => onImage(props.tnode.attributes.src ?? '')} />;
+      const env = useContext(AppEnvContext);
+      const name = props.tnode.attributes.alt?.trim() || env?.localizations.find('picture');
+      return (
+        <IMGElement
+          {...pictureProps}
+          containerProps={{ ...pictureProps.containerProps, accessibilityRole: 'button', accessibilityLabel: name }}
+          onPress={() => onImage(props.tnode.attributes.src ?? '')}
+        />
+      );
     };
     return { img: TappablePicture };
   }, [onImage]);
