@@ -50,13 +50,8 @@ const KNOWN: Array<[rule: string, screen: string]> = [
   ['label-content-name-mismatch', 'HomePageScreen'],
   ['focus-order-semantics', 'LoginScreen'],
   ['focus-order-semantics', 'instruction-details'],
-  // Tab stops without a role: the code boxes' press area, the room beside the trainings' header
-  // arrows, the month grids' every day, the plan's items.
-  ['focus-order-semantics', 'OtpScreen'],
-  ['focus-order-semantics', 'TimeTrainingScreen'],
-  ['focus-order-semantics', 'TrainingScreen'],
+  // Tab stops without a role: the month grids' every day.
   ['focus-order-semantics', 'GameScreen'],
-  ['focus-order-semantics', 'PlanScreen'],
   // The pop-ups: a barrier named but without a role, and a tab stop; the pop-up outside every
   // landmark; the month grid behind the day's dialog still within reach.
   ['aria-prohibited-attr', 'MenuScreen › sign-out question'],

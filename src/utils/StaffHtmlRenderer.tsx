@@ -14,6 +14,7 @@ import {
   TRenderEngineProvider,
   useIMGElementProps,
   type CustomBlockRenderer,
+  type CustomMixedRenderer,
   type DomVisitorCallbacks,
   type Element,
   type HTMLElementModelRecord,
@@ -28,6 +29,9 @@ const FONTS = ['rubikregular', 'rubikbold', 'Montserrat'];
 const IGNORED_STYLES = ['textAlign'];
 
 const COMPACT = { p: { marginTop: 0, marginBottom: 0 } };
+
+// Takes back what the anchor's model gives every link with an address.
+const NO_LINK = { accessible: undefined, accessibilityRole: undefined };
 
 type Direction = 'ltr' | 'rtl';
 
@@ -108,15 +112,21 @@ export function StaffHtmlEngine({ english, onLink, onImage, fontSize = 14, compa
   const domVisitors = useMemo(() => paragraphDirections(english ? 'ltr' : 'rtl'), [english]);
   const models = useMemo(() => directedModels(english ? 'left' : 'right'), [english]);
   const renderers = useMemo(() => {
-    if (!onImage) return undefined;
-    // The picture's own element, given the tap: the default block renderer would draw an
-    // empty box, and the element drops a tap handed to it through the renderer's props.
-    const TappablePicture: CustomBlockRenderer = (props) => {
-      const pictureProps = useIMGElementProps(props);
-      return <IMGElement {...pictureProps} onPress={() => onImage(props.tnode.attributes.src ?? '')} />;
-    };
-    return { img: TappablePicture };
-  }, [onImage]);
+    const own: { img?: CustomBlockRenderer; a?: CustomMixedRenderer } = {};
+    if (onImage) {
+      // The picture's own element, given the tap: the default block renderer would draw an
+      // empty box, and the element drops a tap handed to it through the renderer's props.
+      const TappablePicture: CustomBlockRenderer = (props) => {
+        const pictureProps = useIMGElementProps(props);
+        return <IMGElement {...pictureProps} onPress={() => onImage(props.tnode.attributes.src ?? '')} />;
+      };
+      own.img = TappablePicture;
+    }
+    // A link that leads nowhere is drawn as the club wrote it, but as text: with the link's
+    // role it would be a tab stop and a link to a screen reader that does nothing.
+    if (!onLink) own.a = ({ TDefaultRenderer, ...props }) => <TDefaultRenderer {...props} nativeProps={{ ...props.nativeProps, ...NO_LINK }} />;
+    return own;
+  }, [onImage, onLink]);
   const renderersProps = useMemo(() => ({ a: { onPress: (_e: unknown, href: string) => onLink?.(href) } }), [onLink]);
   return (
     <TRenderEngineProvider
