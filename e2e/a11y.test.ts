@@ -44,12 +44,6 @@ const DRAWN_PAIRS = new Set<string>([
 // its screen passes. An entry that no longer turns up fails the run, so the list cannot outlive
 // its faults.
 const KNOWN: Array<[rule: string, screen: string]> = [
-  // Tab stops without a role: the code boxes' press area, the room beside the trainings' header
-  // arrows, the plan's items.
-  ['focus-order-semantics', 'OtpScreen'],
-  ['focus-order-semantics', 'TimeTrainingScreen'],
-  ['focus-order-semantics', 'TrainingScreen'],
-  ['focus-order-semantics', 'PlanScreen'],
 ];
 
 // Every rule axe has, also those it leaves out unless asked: the experimental ones (such as a

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { keepFocusInSight } from '../platform/focusInSight';
 
 interface Props<T> {
   items: readonly T[];
@@ -19,6 +20,8 @@ interface Props<T> {
  * Every card is drawn at once. A FlatList draws only the cards near what it takes for the
  * visible part, and it reckons that part in the platform's own direction, which stays left to
  * right: in Hebrew it would leave the cards blank that the player scrolls to.
+ *
+ * A card that takes the keyboard's focus is scrolled wholly into sight.
  */
 export function CardStrip<T>({ items, keyOf, renderCard, style, contentContainerStyle, keyboardShouldPersistTaps }: Props<T>) {
   return (
@@ -28,6 +31,7 @@ export function CardStrip<T>({ items, keyOf, renderCard, style, contentContainer
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       style={style}
       contentContainerStyle={contentContainerStyle}
+      onFocus={keepFocusInSight}
     >
       {items.map((item, index) => (
         <React.Fragment key={keyOf(item)}>{renderCard(item, index)}</React.Fragment>

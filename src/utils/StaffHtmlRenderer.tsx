@@ -15,6 +15,7 @@ import {
   useIMGElementProps,
   type CustomBlockRenderer,
   type Document,
+  type CustomMixedRenderer,
   type DomVisitorCallbacks,
   type Element,
   type HTMLElementModelRecord,
@@ -31,6 +32,9 @@ const FONTS = ['rubikregular', 'rubikbold', 'Montserrat'];
 const IGNORED_STYLES = ['textAlign'];
 
 const COMPACT = { p: { marginTop: 0, marginBottom: 0 } };
+
+// Takes back what the anchor's model gives every link with an address.
+const NO_LINK = { accessible: undefined, accessibilityRole: undefined };
 
 type Direction = 'ltr' | 'rtl';
 
@@ -179,24 +183,30 @@ export function StaffHtmlEngine({ english, onLink, onImage, fontSize = 14, compa
   link.current = onLink;
   const models = useMemo(() => structureModels(directedModels(english ? 'left' : 'right'), (href) => link.current?.(href)), [english]);
   const renderers = useMemo(() => {
-    if (!onImage) return undefined;
-    // The picture's own element, given the tap: the default block renderer would draw an
-    // empty box, and the element drops a tap handed to it through the renderer's props.
-    // It is a control that opens the picture full screen, named by its own text or as a picture.
-    const TappablePicture: CustomBlockRenderer = (props) => {
-      const pictureProps = useIMGElementProps(props);
-      const env = useContext(AppEnvContext);
-      const name = props.tnode.attributes.alt?.trim() || env?.localizations.find('picture');
-      return (
-        <IMGElement
-          {...pictureProps}
-          containerProps={{ ...pictureProps.containerProps, accessibilityRole: 'button', accessibilityLabel: name }}
-          onPress={() => onImage(props.tnode.attributes.src ?? '')}
-        />
-      );
-    };
-    return { img: TappablePicture };
-  }, [onImage]);
+    const own: { img?: CustomBlockRenderer; a?: CustomMixedRenderer } = {};
+    if (onImage) {
+      // The picture's own element, given the tap: the default block renderer would draw an
+      // empty box, and the element drops a tap handed to it through the renderer's props.
+      // It is a control that opens the picture full screen, named by its own text or as a picture.
+      const TappablePicture: CustomBlockRenderer = (props) => {
+        const pictureProps = useIMGElementProps(props);
+        const env = useContext(AppEnvContext);
+        const name = props.tnode.attributes.alt?.trim() || env?.localizations.find('picture');
+        return (
+          <IMGElement
+            {...pictureProps}
+            containerProps={{ ...pictureProps.containerProps, accessibilityRole: 'button', accessibilityLabel: name }}
+            onPress={() => onImage(props.tnode.attributes.src ?? '')}
+          />
+        );
+      };
+      own.img = TappablePicture;
+    }
+    // A link that leads nowhere is drawn as the club wrote it, but as text: with the link's
+    // role it would be a tab stop and a link to a screen reader that does nothing.
+    if (!onLink) own.a = ({ TDefaultRenderer, ...props }) => <TDefaultRenderer {...props} nativeProps={{ ...props.nativeProps, ...NO_LINK }} />;
+    return own;
+  }, [onImage, onLink]);
   const renderersProps = useMemo(() => ({ a: { onPress: (_e: unknown, href: string) => onLink?.(href) } }), [onLink]);
   return (
     <TRenderEngineProvider

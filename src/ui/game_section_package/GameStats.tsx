@@ -12,6 +12,7 @@ import type { JsonObject } from '../../utils/model/reader';
 import type { NotificationClick } from '../../utils/NotificationCallBack';
 import { type PendingLoader, State, createScreen } from '../../utils/screen';
 import { scrollRegion } from '../../utils/scrollRegion';
+import { keepFocusInSight } from '../../platform/focusInSight';
 import { textSide } from '../../utils/textSide';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { openNotificationRedrawingAfterGame } from '../home_package/notificationRouting';
@@ -140,8 +141,8 @@ class _GameStatsScreenState extends State implements NotificationClick {
     this.averageController.current?.scrollTo({ x, animated: false });
   };
 
-  // He cannot drag the heading strip, but a browser scrolls it by itself to bring a heading
-  // that takes the keyboard's focus into sight. The grid then takes the strip's offset, and the
+  // He cannot drag the heading strip, but a heading that takes the keyboard's focus is
+  // scrolled into sight. The grid then takes the strip's offset, and the
   // averages follow the grid as ever. The strip's echo of `follow` is told apart by its offset:
   // a browser's scroll event reads the offset as it stands, so an echo finds the strip where
   // `follow` last put it. A phone's event carries the offset of its moment, and an echo of an
@@ -236,6 +237,7 @@ class _GameStatsScreenState extends State implements NotificationClick {
             scrollEnabled={false}
             showsHorizontalScrollIndicator={false}
             onScroll={Platform.OS === 'web' ? this.followHeadings : undefined}
+            onFocus={keepFocusInSight}
             scrollEventThrottle={16}
             style={styles.fill}
             testID="stats-headings"

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppColors } from '../../utils/AppColors';
 import { fontStyle } from '../../utils/AppTextSize';
+import { NO_STOP } from '../../utils/noStop';
 
 // The one-time-code field: one box per digit over a single hidden input, so the platform's
 // code autofill, paste and the numeric keyboard behave as for any text field.
@@ -51,7 +52,7 @@ export function OtpCodeField({ value, length = 4, onChanged, onCompleted, access
   }
 
   return (
-    <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false}>
+    <Pressable style={styles.row} onPress={() => input.current?.focus()} {...NO_STOP} testID="otp-press-area">
       {boxes}
       <TextInput
         ref={input}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { scrollRegion } from '../../utils/scrollRegion';
 import { Image } from 'expo-image';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiCall } from '../../apiservice/api_call';
@@ -235,7 +236,7 @@ class _PlanScreenState extends State<PlanArgs> implements ApiInterface {
   private item(it: ItemView, i: number, english: boolean, rtl: boolean) {
     // A tap shows the touch feedback and does nothing else: the item has no page of its own.
     return (
-      <Pressable key={i} style={({ pressed }) => (pressed ? styles.pressed : undefined)} testID={`plan-item-${i}`}>
+      <Pressable key={i} style={({ pressed }) => (pressed ? styles.pressed : undefined)} tabIndex={-1} testID={`plan-item-${i}`}>
         <View style={styles.gap10} />
         <View style={styles.itemRow}>
           <View style={styles.halves}>
@@ -276,7 +277,9 @@ class _PlanScreenState extends State<PlanArgs> implements ApiInterface {
     if (this.isLoading || v === undefined) return null;
     const english = CommonMethod.isEnglish();
     return (
-      <PageScrollView style={styles.fill} testID="plan-scroll">
+      // With no control inside, a browser makes the page itself a tab stop to scroll it by the
+      // keyboard; it stops there by the training's name.
+      <PageScrollView style={styles.fill} {...scrollRegion(titleText(this.date ?? this.widget.date, this.widget.fromTime, this.widget.untillTime))} testID="plan-scroll">
         <View style={styles.gap16} />
         {this.card(v)}
         <View style={styles.gap16} />

@@ -64,7 +64,8 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 const args = () => JSON.parse(screen.getByTestId('route-args').props.children);
 
 async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
+  // the room beside the header's arrow takes taps but is hidden from a screen reader
+  fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: /-header-(edge|gap)$/.test(testID) }));
   await settleScreens();
 }
 
@@ -193,6 +194,16 @@ describe('the header', () => {
     await press(testID);
     expect(app.routes()).toEqual(['/HomePageScreen']);
     await expect(closed).resolves.toBe(result);
+  });
+
+  test('the room before and after the arrow is no stop: the arrow is the named one', async () => {
+    await openWeek();
+    for (const testID of ['training-week-header-edge', 'training-week-header-gap']) {
+      expect(screen.queryByTestId(testID)).toBeNull();
+      const room = screen.getByTestId(testID, { includeHiddenElements: true });
+      expect(room.props).toMatchObject({ accessible: false, tabIndex: -1 });
+    }
+    expect(screen.getByTestId('training-week-header-back').props.accessibilityLabel).toBeTruthy();
   });
 });
 

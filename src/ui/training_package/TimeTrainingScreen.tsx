@@ -18,6 +18,7 @@ import { State, createScreen, type BuildContext } from '../../utils/screen';
 import { HeaderTop, PageScrollView } from '../../utils/screenEdges';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { TouchTarget } from '../../utils/touchArea';
+import { UNSEEN_ROOM } from '../../utils/noStop';
 import { weekdayLabel, weekdayLabelBuilder } from '../game_section_package/calendarLabels';
 import { notificationTarget, openNotification } from '../home_package/notificationRouting';
 import { fieldColour } from './fieldColour';
@@ -90,12 +91,12 @@ export function TrainingHeader({ title, context, onArrow, onGap, onTitle, end, t
   return (
     <HeaderTop testID={testID}>
       <View style={styles.headerRow}>
-        <Pressable onPress={onGap} style={styles.edge} testID={`${testID}-edge`} accessible={false} />
+        <Pressable onPress={onGap} style={styles.edge} testID={`${testID}-edge`} {...UNSEEN_ROOM} />
         <Pressable onPress={onArrow} hitSlop={touch.hitSlop} style={touch.style} accessibilityRole="button" accessibilityLabel={back} testID={`${testID}-back`}>
           {touch.room}
           <BackArrow shape="ios" flip={rtl} />
         </Pressable>
-        <Pressable onPress={onGap} style={styles.gap} testID={`${testID}-gap`} accessible={false} />
+        <Pressable onPress={onGap} style={styles.gap} testID={`${testID}-gap`} {...UNSEEN_ROOM} />
         <ScreenTitle onPress={onTitle} style={styles.title} testID={`${testID}-title`}>
           {AppTextSize.textSize20(title, 400, 'rubikregular', 1)}
         </ScreenTitle>
