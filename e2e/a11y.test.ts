@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { AxeBuilder } from '@axe-core/playwright';
 import axe from 'axe-core';
 import type { Page } from 'playwright-core';
-import { DEMO, browserSuite, demoSignIn, openApp, texts, type Locale, MENU_ROWS } from './support';
+import { DEMO, browserSuite, demoSignIn, focusedIn, openApp, texts, type Locale, MENU_ROWS } from './support';
 
 const browser = browserSuite();
 
@@ -347,17 +347,6 @@ describe('every screen and every pop-up passes axe', () => {
     assert.deepEqual(stale, [], 'KNOWN entries that axe no longer finds: take them out');
   });
 });
-
-/** Where the keyboard's focus is: the test id of the nearest element that has one. */
-const focusedIn = (page: Page) =>
-  page.evaluate(() => {
-    const ids: string[] = [];
-    for (let el = document.activeElement; el; el = el.parentElement) {
-      const id = el.getAttribute('data-testid');
-      if (id) ids.push(id);
-    }
-    return ids;
-  });
 
 /** Whether the focus is on the screen: inside it, or on the region that holds it. */
 const focusOn = (page: Page, screen: string) =>

@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { DEMO, browserSuite, demoSignIn, openApp, texts, type Locale } from './support';
+import { DEMO, browserSuite, demoSignIn, focusedIn, openApp, texts, type Locale } from './support';
 
 // Every pop-up inside a screen, walked with the keyboard alone: it takes the focus, Tab and
 // Shift+Tab stay in it, Escape closes it and the focus is back on the control that opened it.
@@ -15,17 +15,6 @@ const LOCALES = [
 type Lang = 'he' | 'en';
 
 const settle = (page: Page) => page.waitForTimeout(700);
-
-/** The test ids from the focused element outwards. */
-const focusedIn = (page: Page) =>
-  page.evaluate(() => {
-    const ids: string[] = [];
-    for (let el = document.activeElement; el; el = el.parentElement) {
-      const id = el.getAttribute('data-testid');
-      if (id) ids.push(id);
-    }
-    return ids;
-  });
 
 const holdsFocus = (dialog: Locator) => dialog.evaluate((el) => el.contains(document.activeElement));
 

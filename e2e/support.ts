@@ -318,3 +318,14 @@ export function pushNotification(page: Page, kind: 'open' | 'foreground', data: 
     [kind, data] as const,
   );
 }
+
+/** The test ids from the focused element outwards, nearest first. */
+export const focusedIn = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const ids: string[] = [];
+    for (let el = document.activeElement; el; el = el.parentElement) {
+      const id = el.getAttribute('data-testid');
+      if (id) ids.push(id);
+    }
+    return ids;
+  });
