@@ -113,7 +113,10 @@ describe('every pop-up holds the keyboard while it shows', () => {
         const { context, page } = p.signedIn ? await signedIn(locale, phone) : await openApp(browser(), locale);
         const opener = await p.reach(page);
         await settle(page);
-        await page.getByTestId(opener).first().focus();
+        // A day of the month grid takes the keyboard in its grid cell.
+        const openerBox = page.getByTestId(opener).first();
+        const gridCell = openerBox.locator('[role="gridcell"]');
+        await ((await gridCell.count()) > 0 ? gridCell : openerBox).focus();
         await page.keyboard.press('Enter');
         const dialog = page.getByRole('dialog');
         await dialog.waitFor();
