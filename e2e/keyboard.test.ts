@@ -63,8 +63,9 @@ describe('the sign-in and the code screen by the keyboard', () => {
       assert.equal(await terms.getByRole('heading', { level: 2 }).count(), 1, "the staff's heading stands under it");
       assert.equal(await terms.getByRole('list').count(), 1);
       assert.equal(await terms.getByRole('list').getByRole('listitem').count(), 3);
-      // The link inside the terms leads nowhere from here, but is still announced as one.
-      assert.equal(await terms.getByRole('link', { name: 'support@trivane.app' }).count(), 1);
+      // The link inside the terms leads nowhere from here: it shows as written, as text, and is no stop.
+      assert.equal(await terms.getByRole('link', { name: 'support@trivane.app' }).count(), 0);
+      assert.equal(await terms.getByText('support@trivane.app').count(), 1);
       await context.close();
     });
 
