@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { AppColors, TITLE_BLUE } from './AppColors';
 import { ScreenTitle } from './ScreenTitle';
 import { TouchRoomButton, touchRoom } from './touchRoom';
+import { NO_STOP } from './noStop';
 
 const PATHS = {
   /** the material back arrow */
@@ -49,7 +50,7 @@ interface BackAndTitleProps {
  */
 export function BackAndTitle({ onBack, backLabel, title, shape, flip, style, titleStyle, hitSlop, testID }: BackAndTitleProps) {
   return (
-    <Pressable onPress={onBack} style={style} hitSlop={hitSlop} accessible={false} tabIndex={-1}>
+    <Pressable onPress={onBack} style={style} hitSlop={hitSlop} {...NO_STOP}>
       <TouchRoomButton
         touch={ARROW_TOUCH}
         onPress={onBack}

@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { useDialogFocus } from '../platform/dialogPlace';
+import { UNSEEN_ROOM } from './noStop';
 
 // Every pop-up inside a screen (a question, a sheet, a chooser, a menu) is a modal dialog built
 // of these two parts and opened as an overlay with `dialog: true`, which puts the app under it
@@ -16,10 +17,8 @@ export function DialogShade({ onPress, style, testID }: { onPress: () => void; s
     <Pressable
       style={[StyleSheet.absoluteFill, style]}
       onPress={onPress}
-      accessible={false}
+      {...UNSEEN_ROOM}
       focusable={false}
-      tabIndex={-1}
-      aria-hidden
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
       testID={testID}

@@ -19,6 +19,7 @@ import { textSide } from '../../utils/textSide';
 import { preloadScreen } from '../../navigation/lazyScreen';
 import { linkKeys } from '../../utils/linkKeys';
 import { FieldError, describedBy } from '../../utils/FieldError';
+import { NO_STOP } from '../../utils/noStop';
 
 /** The route names of the screens this one opens. */
 export const OTP_ROUTE = 'OtpScreen';
@@ -188,7 +189,7 @@ class _LoginScreenState extends State implements ApiInterface {
     return (
       <SafeAreaView style={styles.page} testID="LoginScreen">
         <KeyboardAwareForm testID="login-form">
-          <Pressable style={styles.page} onPress={dismissKeyboardOnTap} accessible={false} tabIndex={-1}>
+          <Pressable style={styles.page} onPress={dismissKeyboardOnTap} {...NO_STOP}>
             <SignInHeader />
             <View style={styles.body}>
               <Text style={[styles.loginWith, { textAlign: textSide(english ? 'left' : 'right') }]}>{this.find('loginWithPhone')}</Text>

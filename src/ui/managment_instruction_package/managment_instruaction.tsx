@@ -18,6 +18,7 @@ import { GameInstructionScreen } from './instruction_tab_item/Gameinstruction';
 import { TrainingInstructionScreen } from './instruction_tab_item/TrainingInstruction';
 import { GAMES_TAB, PRACTICE_TAB, type InstructionUpdate } from './instruction_interface';
 import { InstructionModel, type GameInstructions, type TrainingInstructions } from './model/InstructionModel';
+import { NO_STOP } from '../../utils/noStop';
 
 // testIDs: "ManagmentInstructionScreen" (the page), "instructions-header" with its "-back"
 // and "-title", "instructions-tab-0" (practice) and "instructions-tab-1" (games), each with
@@ -253,7 +254,7 @@ class _ManagmentInstructionScreenState extends State<InstructionsArgs> implement
     const tabLabels = [english ? 'Practice' : 'אימונים', english ? 'Games' : 'משחקים'];
     // A tap anywhere puts the keyboard away; the page itself is no stop for the Tab key.
     return (
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} testID="ManagmentInstructionScreen">
+      <Pressable style={styles.page} onPress={Keyboard.dismiss} {...NO_STOP} testID="ManagmentInstructionScreen">
         <FrameHeader
           title={this.find('management_instructions')}
           context={this.context}

@@ -16,6 +16,7 @@ import { textSide } from '../../utils/textSide';
 import { TouchTarget } from '../../utils/touchArea';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { dismissKeyboardOnTap } from '../login_package/signin_parts';
+import { NO_STOP } from '../../utils/noStop';
 
 // The pieces the player's own pages share: their header, their labelled fields and the
 // country chooser that the two editing screens open.
@@ -266,7 +267,7 @@ export abstract class ContactForm extends State implements NotificationClick {
           testID={`${prefix}-header`}
         />
         <KeyboardAwareForm testID={`${prefix}-form`}>
-          <Pressable style={[formStyles.scroll, styles.grow]} onPress={dismissKeyboardOnTap} accessible={false} tabIndex={-1}>
+          <Pressable style={[formStyles.scroll, styles.grow]} onPress={dismissKeyboardOnTap} {...NO_STOP}>
             {fields}
           </Pressable>
         </KeyboardAwareForm>

@@ -22,6 +22,7 @@ import { OtpCodeField } from './OtpCodeField';
 import { linkKeys } from '../../utils/linkKeys';
 import { FieldError, describedBy } from '../../utils/FieldError';
 import { preloadScreen } from '../../navigation/lazyScreen';
+import { NO_STOP } from '../../utils/noStop';
 
 export const HOME_ROUTE = '/HomePageScreen';
 
@@ -239,7 +240,7 @@ class _OtpScreenState extends State<OtpScreenProps> implements NotificationClick
     return (
       <SafeAreaView style={styles.page} testID="OtpScreen">
         <KeyboardAwareForm testID="otp-form">
-          <Pressable style={styles.page} onPress={dismissKeyboardOnTap} accessible={false} tabIndex={-1}>
+          <Pressable style={styles.page} onPress={dismissKeyboardOnTap} {...NO_STOP}>
             <SignInHeader />
             <View style={styles.middle}>
               <Text style={styles.enter}>{this.find('enterVerification')}</Text>

@@ -12,6 +12,7 @@ import { ScreenTitle } from '../../utils/ScreenTitle';
 import { StaffHtml } from '../../utils/StaffHtml';
 import { TouchRoomButton } from '../../utils/touchRoom';
 import { ALL_BUT_BOTTOM, PageScrollView } from '../../utils/screenEdges';
+import { NO_STOP } from '../../utils/noStop';
 
 /** The terms live in the third group of the settings' static texts, one page per language. */
 const TERMS_SCREEN = 2;
@@ -33,7 +34,7 @@ class _TermsAndConditionsScreenState extends State {
     const nav = this.context.navigator;
     return (
       <SafeAreaView edges={ALL_BUT_BOTTOM} style={styles.page} testID="TermsAndConditionsScreen">
-        <Pressable style={headerStyles.header} onPress={() => nav.pop()} accessible={false} tabIndex={-1}>
+        <Pressable style={headerStyles.header} onPress={() => nav.pop()} {...NO_STOP}>
           <TouchRoomButton
             touch={ARROW_TOUCH}
             onPress={() => nav.pop()}
