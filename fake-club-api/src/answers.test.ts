@@ -82,11 +82,12 @@ describe('the calendars are built around the server start day', () => {
     expect(new Set(games.map((g) => g.date.slice(0, 4))).size).toBeGreaterThan(1);
   });
 
-  test('trainings on fixed days: across the end of 2026, two on the leap day of 2028, one on a short-written colour', async () => {
+  test('trainings on fixed days: across the end of 2026, two on the leap day of 2028, five on a camp day, one on a short-written colour', async () => {
     type T = { date: string; field: { color: string } | null };
     const list: T[] = (await client().call('training', { token, form: { group_id: GROUP } })).body.data;
     const on = (d: string) => list.filter((t) => t.date === d);
     expect(on('2028-02-29')).toHaveLength(2);
+    expect(on('2028-02-15')).toHaveLength(5);
     for (const d of ['2026-12-27', '2026-12-30', '2027-01-01']) expect(on(d).length).toBeGreaterThan(0);
     expect(list.some((t) => t.field?.color === '#f80')).toBe(true);
   });

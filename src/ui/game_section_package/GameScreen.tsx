@@ -4,13 +4,12 @@ import { ApiCall } from '../../apiservice/api_call';
 import type { ApiInterface } from '../../apiservice/api_interface';
 import { Screens } from '../../navigation/screens';
 import { AppColors } from '../../utils/AppColors';
-import { CellCalendar, CellCalendarPageController, eventsOfDay, type CalendarDate, type CalendarEvent } from '../../utils/cell_calender_package';
+import { CalendarScrollArea, CellCalendar, CellCalendarPageController, eventsOfDay, type CalendarDate, type CalendarEvent } from '../../utils/cell_calender_package';
 import { CommonMethod } from '../../utils/CommonMethod';
 import { FrameHeader } from '../../utils/FrameHeader';
 import type { JsonObject } from '../../utils/model/reader';
 import type { NotificationClick } from '../../utils/NotificationCallBack';
 import { State, createScreen } from '../../utils/screen';
-import { PageFoot } from '../../utils/screenEdges';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { openNotificationRedrawingAfterGame } from '../home_package/notificationRouting';
 import { gameWords, gridLabel, labellerPerLanguage, monthLabelBuilder, weekdayLabelBuilder } from './calendarLabels';
@@ -91,20 +90,20 @@ class _GameScreenState extends State implements ApiInterface, NotificationClick 
           action={{ label: this.find('Stats'), onPress: this.openStats, testID: 'games-stats' }}
           testID="games-header"
         />
-        <CellCalendar
-          pageController={this.pageController}
-          events={this.calendarEvents}
-          detailCards
-          daysOfTheWeekBuilder={weekdayLabelBuilder}
-          monthYearLabelBuilder={monthLabelBuilder}
-          dayLabel={this.dayLabels(this.context.locale.languageCode, (key) => this.find(key))}
-          gridLabel={gridLabel}
-          onCellTapped={this.onCellTapped}
-          onPageChanged={() => {}}
-          style={styles.calendar}
-          testID="games-calendar"
-        />
-        <PageFoot />
+        <CalendarScrollArea testID="games-scroll">
+          <CellCalendar
+            pageController={this.pageController}
+            events={this.calendarEvents}
+            detailCards
+            daysOfTheWeekBuilder={weekdayLabelBuilder}
+            monthYearLabelBuilder={monthLabelBuilder}
+            dayLabel={this.dayLabels(this.context.locale.languageCode, (key) => this.find(key))}
+            gridLabel={gridLabel}
+            onCellTapped={this.onCellTapped}
+            onPageChanged={() => {}}
+            testID="games-calendar"
+          />
+        </CalendarScrollArea>
       </View>
     );
   }
@@ -115,5 +114,4 @@ export const GameScreen = createScreen(_GameScreenState, 'GameScreen');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.whiteColor[500] },
-  calendar: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import { Screens, type PlanArgs } from '../../navigation/screens';
 import { AppColors } from '../../utils/AppColors';
 import { AppTextSize, fontStyle } from '../../utils/AppTextSize';
 import {
+  CalendarScrollArea,
   CellCalendar,
   CellCalendarPageController,
   eventsOfDay,
@@ -18,7 +19,6 @@ import { shownText } from '../../utils/model/reader';
 import type { NotificationClick } from '../../utils/NotificationCallBack';
 import { Overlays, type OverlayHandle } from '../../utils/overlay';
 import { State, createScreen } from '../../utils/screen';
-import { PageFoot } from '../../utils/screenEdges';
 import { MIN_TOUCH } from '../../utils/touchArea';
 import { textSide } from '../../utils/textSide';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
@@ -200,20 +200,20 @@ class _TrainingScreenState extends State<TrainingArgs> implements NotificationCl
           end={{ icon: CLOCK_ICON, label: this.find('weekView'), onPress: () => this.close(false), testID: 'training-month-clock' }}
           testID="training-month-header"
         />
-        <CellCalendar
-          pageController={this.controller()}
-          events={this.calendarEvents}
-          detailCards={false}
-          daysOfTheWeekBuilder={weekdayLabelBuilder}
-          monthYearLabelBuilder={monthLabelBuilder}
-          dayLabel={this.dayLabels(this.context.locale.languageCode, (key) => this.find(key))}
-          gridLabel={gridLabel}
-          onCellTapped={this.onCellTapped}
-          onPageChanged={() => {}}
-          style={styles.calendar}
-          testID="training-calendar"
-        />
-        <PageFoot />
+        <CalendarScrollArea testID="training-month-scroll">
+          <CellCalendar
+            pageController={this.controller()}
+            events={this.calendarEvents}
+            detailCards={false}
+            daysOfTheWeekBuilder={weekdayLabelBuilder}
+            monthYearLabelBuilder={monthLabelBuilder}
+            dayLabel={this.dayLabels(this.context.locale.languageCode, (key) => this.find(key))}
+            gridLabel={gridLabel}
+            onCellTapped={this.onCellTapped}
+            onPageChanged={() => {}}
+            testID="training-calendar"
+          />
+        </CalendarScrollArea>
       </View>
     );
   }
@@ -224,7 +224,6 @@ export const TrainingScreen = createScreen(_TrainingScreenState, 'TrainingScreen
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.whiteColor[500] },
-  calendar: { flex: 1 },
   shade: { backgroundColor: 'rgba(0,0,0,0.5)' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 40 },
   dialog: { alignSelf: 'stretch', backgroundColor: AppColors.whiteColor[500], borderRadius: 4, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 12 },

@@ -193,27 +193,31 @@ describe('the entries of a day', () => {
   });
 
   test.each([
-    // cell height, entries, labels shown, more-mark: all n fit while h - 24 > 16n; else the
-    // entries 0 to k = trunc((h - 24) / 16) - 2 get labels, the last one with the mark
+    // cell height, entries, labels shown, more-mark. Under the day number (29 with its
+    // margins, and the 1 of the borders) a label takes 25 and the mark 13: all the labels
+    // when they fit, else as many as leave room for the mark under them.
     [116, 1, 1, false],
-    [116, 5, 5, false],
-    [116, 6, 4, true],
-    [116, 9, 4, true],
-    [72, 2, 2, false],
-    [72, 3, 2, true],
-    [60, 2, 2, false],
-    [60, 3, 1, true],
-    [56, 1, 1, false],
+    [116, 3, 3, false],
+    [116, 4, 2, true],
+    [116, 6, 2, true],
+    [(690 - 100) / 6, 2, 2, false],
+    [(690 - 100) / 6, 3, 2, true],
+    [72, 1, 1, false],
+    [72, 2, 1, true],
+    [60, 2, 0, true],
+    [50, 1, 0, true],
     [40, 1, 0, false],
-  ])('a %ipt cell with %i entries shows %i labels (more-mark: %s); the cell cuts off what does not fit', (height, count, shown, more) => {
+  ])('a %spt cell with %i entries shows %i labels (more-mark: %s), each whole inside the cell', (height, count, shown, more) => {
     show({ events: Array.from({ length: count }, (_, i) => entry(`e${i}`, march(12))) });
     measureCells(height);
     const day = cell('2024-03', '2024-03-12');
     expect(labelsIn(day)).toEqual(Array.from({ length: shown }, (_, i) => `cal-page-2024-03-label-e${i}`));
     const mark = within(day).queryByTestId('cal-page-2024-03-day-2024-03-12-more');
     expect(mark !== null).toBe(more);
-    // The mark stands under the last label.
-    if (mark) expect(hostChildren(day).slice(-2).map((n) => n.props.testID)).toEqual([`cal-page-2024-03-label-e${shown - 1}`, mark.props.testID]);
+    // The mark stands under the last label, or under the number when no label fits over it.
+    const under = shown > 0 ? `cal-page-2024-03-label-e${shown - 1}` : undefined;
+    if (mark) expect(hostChildren(day).slice(-2).map((n) => n.props.testID)).toEqual([under, mark.props.testID]);
+    expect(usedHeight(day)).toBeLessThanOrEqual(height);
     expect(styleOf(day).overflow).toBe('hidden');
   });
 
@@ -277,6 +281,31 @@ describe('game cards', () => {
     if (cardHeight !== null) expect(cards[0].props.testID).toBe('cal-page-2024-03-card-g0');
     expect(within(day).queryByTestId('cal-page-2024-03-day-2024-03-20-more') !== null).toBe(more);
     expect(usedHeight(day)).toBeLessThanOrEqual(height);
+  });
+
+  test.each([
+    // cell height, games that day, the name's lines, the icons: the score or time first, then
+    // a line of the name, the icons and the second line, each only when it fits whole
+    [116, 1, 2, true],
+    [(690 - 100) / 6, 1, 1, true],
+    [(640 - 100) / 6, 1, 1, false],
+    [(690 - 100) / 6, 2, 1, false],
+    [72, 1, 1, false],
+  ])("a %spt cell with %i games: the card's name in %i lines, icons %s, all inside the card", (height, count, nameLines, icons) => {
+    const name = 'Hapoel Be\'er Sheva Juniors United';
+    show({ detailCards: true, events: Array.from({ length: count }, (_, i) => entry(`g${i}`, march(20), { eventName: name, eventDetail: '18:30', hasComment: true })) });
+    measureCells(height);
+    const card = screen.getByTestId('cal-page-2024-03-card-g0');
+    const shownName = within(card).getByText(name);
+    expect(shownName.props.numberOfLines).toBe(nameLines);
+    expect(within(card).queryByTestId('cal-page-2024-03-card-g0-icons') !== null).toBe(icons);
+    expect(within(card).getByText('18:30')).toBeTruthy();
+    // What the column holds, from the drawn line heights, against the card's inner height.
+    const box = hostChildren(card)[0];
+    const inner = styleOf(card).height - Number(styleOf(box).marginTop) - Number(styleOf(box).marginBottom) - 2 * Number(styleOf(box).padding);
+    const lineOf = (n: ReactTestInstance) => Number(styleOf(n).lineHeight) * (n.props.numberOfLines ?? 1);
+    const used = hostChildren(box).reduce((sum, n) => sum + (String(n.type) === 'Text' ? lineOf(n) : typeof styleOf(n).height === 'number' ? Number(styleOf(n).height) : lineOf(hostChildren(n)[0])), 0);
+    expect(used).toBeLessThanOrEqual(inner);
   });
 });
 

@@ -258,6 +258,9 @@ export function CellCalendar(props: CellCalendarProps) {
           testID={`${testID}-pager`}
           contentOffset={{ x: 0, y: pageController.page * height }}
           pagingEnabled={Platform.OS !== 'web'}
+          // Inside the screen's scrolling room Android's outer scroll view would take every
+          // vertical drag; as a nested scroll the pager keeps its own.
+          nestedScrollEnabled
           // The keyboard reaches the grid's day, not the scroller round it.
           focusable={false}
           style={WEB_PAGER}
@@ -345,7 +348,8 @@ const WEEKS = [0, 1, 2, 3, 4, 5] as const;
 
 /**
  * The six weeks share the calendar's height less 100, which leaves the month header, the gap
- * and the weekday row their room above them.
+ * and the weekday row their room above them. The screens hold the calendar in a box as high as
+ * the screen (`CalendarScrollArea`), so that is the screen's height less 100.
  */
 export function weeksHeight(calendarHeight: number): number {
   return Math.max(0, calendarHeight - 100);

@@ -1,6 +1,6 @@
-// The heights a day cell is made of, which the styles of the cell use. How many labels a day
-// gets is reckoned from the cell's height alone, by the calendar's own rule below; whatever
-// does not fit is cut off at the cell's bottom.
+// The heights a day cell is made of, which the styles of the cell use. What a day shows is
+// reckoned from the cell's height and these drawn sizes, so that nothing it shows is cut off at
+// the cell's bottom.
 import { AppColors, fromArgb } from '../../../../AppColors';
 
 export const CELL_BORDER = { top: 0.5, bottom: 0.5, right: 1, color: '#e0e0e0' } as const;
@@ -26,18 +26,38 @@ export const LABEL_BLOCK = LABEL.top + LABEL.height + LABEL.bottom;
 export const MORE_MARK = 13;
 
 export const CARD = { left: 2, top: 4, right: 2, bottom: 4, padding: 3, radius: 5, icon: 12, star: 15, dot: 12 } as const;
-/** A card under another mark needs this much room for its lines. */
-export const MIN_CARD_ROOM = 40;
 
 /**
- * The labels' rule counts 16 for each label and keeps 24 for the day number: the index of the
- * last entry that still gets a label when not all of them do (negative when none does).
+ * The heights of a card's lines: the rival's name per line (at most two), the gap between the
+ * parts, the white box of the score or time with its side margins, the row of icons (as high as
+ * the star).
  */
-export function maxIndex(cellHeight: number): number {
-  return Math.trunc((cellHeight - 24) / 16) - 2;
+export const CARD_TEXT = { nameLine: 12, nameLines: 2, gap: 5, detailLine: 10, detailMargin: 3, iconRow: CARD.star } as const;
+
+/** What a card of a given height has room for: the name's lines and whether the icons fit. */
+export interface CardContent {
+  nameLines: number;
+  icons: boolean;
 }
 
-/** Game cards are drawn from this cell height on (where `maxIndex` reaches 1). */
+/**
+ * A card holds, in this order of need, the score or time, the name's first line, the icons and
+ * the name's second line, each only when it fits whole: nothing runs past the card's inner
+ * edge, and a line of the name is never cut through.
+ */
+export function cardContent(cardHeight: number): CardContent {
+  const room = cardHeight - CARD.top - CARD.bottom - 2 * CARD.padding;
+  const oneLine = CARD_TEXT.detailLine + CARD_TEXT.gap + CARD_TEXT.nameLine;
+  const withIcons = oneLine + CARD_TEXT.gap + CARD_TEXT.iconRow;
+  if (room < oneLine) return { nameLines: 0, icons: false };
+  if (room < withIcons) return { nameLines: 1, icons: false };
+  return { nameLines: room < withIcons + CARD_TEXT.nameLine ? 1 : CARD_TEXT.nameLines, icons: true };
+}
+
+/** A card under the more-mark still needs room for the score or time and a line of the name. */
+export const MIN_CARD_ROOM = CARD.top + CARD.bottom + 2 * CARD.padding + CARD_TEXT.detailLine + CARD_TEXT.gap + CARD_TEXT.nameLine;
+
+/** Game cards are drawn from this cell height on. */
 export const MIN_CARD_CELL = 72;
 
 export const DIMMED_DAY_COLOR = fromArgb(0x66000000);
@@ -50,14 +70,16 @@ export function roomBelowNumber(cellHeight: number): number {
 
 /**
  * How many of a day's `count` entries get a label in a cell `cellHeight` high, and whether the
- * more-mark goes under the last of them: all of them when they fit by the rule, else the
- * entries up to `maxIndex`, the last one with the mark.
+ * more-mark goes under the last of them. Counted with the drawn heights under the day number:
+ * every entry when all the labels fit, else as many labels as leave room for the mark under
+ * them, so that no label is cut and the mark always shows that entries are left out (alone,
+ * when not even one label fits over it).
  */
 export function labelsThatFit(count: number, cellHeight: number): { shown: number; more: boolean } {
-  if (cellHeight - 24 > 16 * count) return { shown: count, more: false };
-  const k = maxIndex(cellHeight);
-  if (k < 0) return { shown: 0, more: false };
-  return { shown: k + 1, more: true };
+  const room = roomBelowNumber(cellHeight);
+  if (count * LABEL_BLOCK <= room) return { shown: count, more: false };
+  if (room < MORE_MARK) return { shown: 0, more: false };
+  return { shown: Math.floor((room - MORE_MARK) / LABEL_BLOCK), more: true };
 }
 
 /** The height of the day's card (margins included), or null when none is drawn. */

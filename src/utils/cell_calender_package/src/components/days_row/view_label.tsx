@@ -1,12 +1,12 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { AppColors } from '../../../../AppColors';
-import { AppTextSize } from '../../../../AppTextSize';
+import { fontStyle } from '../../../../AppTextSize';
 import { StarIcon } from '../../../../icons';
 import { STAR_AMBER } from '../../../../StarBar';
 import type { CalendarEvent } from '../../calendar_event';
-import { CARD, COMMENT_DOT_COLOR, cardThatFits } from './cell_layout';
+import { CARD, CARD_TEXT, COMMENT_DOT_COLOR, cardContent, cardThatFits } from './cell_layout';
 import { MoreMark } from './more_mark';
 
 const CUP = require('../../../../../../assets/images/cup.png');
@@ -50,28 +50,48 @@ export const ViewLables = React.memo(function ViewLables({ entries, cellHeight, 
 function GameCard({ event, height, testID }: { event: CalendarEvent; height: number; testID: string }) {
   const kind = matchKind(event.matchType);
   const home = event.gamePlace === 'home game';
+  const { nameLines, icons } = cardContent(height);
   return (
     <View style={{ height }} testID={testID}>
       <View style={[styles.card, { backgroundColor: event.eventBackgroundColor }]}>
-        {/* the name gives way first when the card is low, so the score and icons stay */}
-        <View style={styles.name}>{AppTextSize.textSize10(event.eventName, AppColors.whiteColor[500], 2)}</View>
-        <View style={styles.detail}>{AppTextSize.textSize8(event.eventDetail)}</View>
-        <View style={styles.icons}>
-          <Image source={MATCH_ICONS[kind]} style={styles.icon} contentFit="contain" testID={`${testID}-type-${kind}`} accessibilityLabel="" />
-          {event.keyGame === 'true' ? (
-            <View style={styles.star} testID={`${testID}-star`}>
-              <StarIcon size={CARD.star} color={STAR_AMBER} />
-            </View>
-          ) : (
-            <View style={styles.star} />
-          )}
-          <Image source={home ? HOME : AWAY} style={styles.icon} contentFit="contain" testID={`${testID}-place-${home ? 'home' : 'away'}`} accessibilityLabel="" />
+        {nameLines > 0 && (
+          <>
+            {/* clear of the comment dot over the card's corner */}
+            <Text style={[styles.name, event.hasComment && styles.nameBesideDot]} numberOfLines={nameLines} testID={`${testID}-name`}>
+              {event.eventName}
+            </Text>
+            <View style={styles.gap} />
+          </>
+        )}
+        <View style={styles.detail} testID={`${testID}-detail`}>
+          <Text style={styles.detailText} numberOfLines={1}>
+            {event.eventDetail}
+          </Text>
         </View>
+        {icons && (
+          <>
+            <View style={styles.gap} />
+            <View style={styles.icons} testID={`${testID}-icons`}>
+              <Image source={MATCH_ICONS[kind]} style={styles.icon} contentFit="contain" testID={`${testID}-type-${kind}`} accessibilityLabel="" />
+              {event.keyGame === 'true' ? (
+                <View style={styles.star} testID={`${testID}-star`}>
+                  <StarIcon size={CARD.star} color={STAR_AMBER} />
+                </View>
+              ) : (
+                <View style={styles.star} />
+              )}
+              <Image source={home ? HOME : AWAY} style={styles.icon} contentFit="contain" testID={`${testID}-place-${home ? 'home' : 'away'}`} accessibilityLabel="" />
+            </View>
+          </>
+        )}
       </View>
       {event.hasComment && <View style={styles.dot} testID={`${testID}-dot`} />}
     </View>
   );
 }
+
+// The dot reaches this far into the card's content from its right edge.
+const DOT_OVER_CONTENT = CARD.dot - CARD.right - CARD.padding;
 
 const styles = StyleSheet.create({
   card: {
@@ -85,9 +105,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     overflow: 'hidden',
   },
-  name: { flexShrink: 1, overflow: 'hidden' },
-  detail: { backgroundColor: AppColors.whiteColor[500], borderRadius: 3, marginVertical: 2 },
-  icons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { fontSize: 10, lineHeight: CARD_TEXT.nameLine, color: AppColors.whiteColor[500], letterSpacing: 0.5, ...fontStyle('rubikregular', 400) },
+  nameBesideDot: { marginRight: DOT_OVER_CONTENT },
+  gap: { height: CARD_TEXT.gap },
+  detail: { backgroundColor: AppColors.whiteColor[500], borderRadius: 3, marginHorizontal: CARD_TEXT.detailMargin },
+  detailText: { fontSize: 8, lineHeight: CARD_TEXT.detailLine, color: '#000000', textAlign: 'center', letterSpacing: 0.5, ...fontStyle('rubikregular', 400) },
+  icons: { height: CARD_TEXT.iconRow, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   icon: { width: CARD.icon, height: CARD.icon },
   star: { width: CARD.star, height: CARD.star },
   // Over the card's top-right corner, inside the cell.
