@@ -73,11 +73,11 @@ const holderOf = (id: string) => () => hostParent(screen.getByTestId(id))!;
 // Each screen as the app opens it, its requests answered. [route, screen, arguments, its foot]
 const SCREENS: Array<[string, React.ComponentType<any>, () => ScreenParams, Foot]> = [
   ['HomePageScreen', HomePageScreen, () => ({}), { list: byID('home-body') }],
-  ['GameScreen', GameScreen, () => ({}), { above: byID('games-calendar') }],
+  ['GameScreen', GameScreen, () => ({}), { list: byID('games-scroll') }],
   ['GameDetailsScreen', GameDetailsScreen, () => ({ id: '88' }), { list: byID('game-details-scroll') }],
   ['GameStatsScreen', GameStatsScreen, () => ({}), { above: holderOf('stats-averages') }],
   ['TimeTrainingScreen', TimeTrainingScreen, () => ({}), { list: byID('training-week-scroll') }],
-  ['TrainingScreen', TrainingScreen, () => ({ trainings: [] }), { above: byID('training-calendar') }],
+  ['TrainingScreen', TrainingScreen, () => ({ trainings: [] }), { list: byID('training-month-scroll') }],
   ['PlanScreen', PlanScreen, () => ({ id: '2001', date: '2026-12-27', fromTime: '18:00', untillTime: '19:30' }), { list: byID('plan-scroll') }],
   ['ManagmentInstructionScreen', ManagmentInstructionScreen, () => ({}), { list: byID('training-instructions') }],
   [

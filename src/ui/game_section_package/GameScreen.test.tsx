@@ -61,11 +61,14 @@ async function openGames(playergameLists: FakeAnswer | FakeAnswer[] = list(GAMES
   return { app, f, push, lists: () => f.to('playergameLists') };
 }
 
-/** The grid and its first cell report their size, as they do once laid out. */
+/**
+ * The grid and its first cell report their size, as they do once laid out: the grid as high as
+ * an 800-point screen, each cell a sixth of that less 100.
+ */
 function measure() {
-  fireEvent(screen.getByTestId('games-calendar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+  fireEvent(screen.getByTestId('games-calendar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } } });
   const first = within(screen.getByTestId(`games-calendar-page-${MONTH}`)).getAllByTestId(/-day-\d{4}-\d{2}-\d{2}$/)[0];
-  fireEvent(first, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 51, height: 90 } } });
+  fireEvent(first, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 51, height: (800 - 100) / 6 } } });
 }
 
 const card = (id: number) => screen.queryByTestId(`games-calendar-page-${MONTH}-card-${id}`);
