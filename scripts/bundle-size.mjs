@@ -2,7 +2,8 @@
 // sign-in screen shows (JavaScript, fonts, pictures and the rest, each as served and gzipped),
 // measured in Chromium against the fake club API; the whole build the same way; and the
 // packages that weigh most in the JavaScript fetched before the sign-in, from the build's
-// source maps, so that an import that drags a library into the start shows at once.
+// source maps, so that an import that drags a library into the start shows at once. It fails
+// when the start files carry a package that the sign-in does not use in the browser (KEPT_OUT).
 //
 //   node scripts/bundle-size.mjs           export the web app into dist-size, then measure
 //   node scripts/bundle-size.mjs --reuse   measure the dist-size already there
@@ -28,6 +29,10 @@ const KINDS = [
 ];
 const OTHER = 'pages and answers';
 const TOP_PACKAGES = 15;
+// Packages the sign-in does not use in the browser, which the start files must not carry:
+// the SVG library (the sign-in's arrow is the page's own SVG element), the orientation lock
+// (a page has none), and the locale module (the browser's language is read from the navigator).
+const KEPT_OUT = ['react-native-svg', 'expo-screen-orientation', 'expo-localization'];
 
 const reuse = process.argv.includes('--reuse');
 const wantedPort = process.env.SIZE_PORT ? Number(process.env.SIZE_PORT) : undefined;
@@ -238,6 +243,11 @@ try {
     for (const [name, bytes] of [...packages].sort((a, b) => b[1] - a[1]).slice(0, TOP_PACKAGES)) {
       console.log(`  ${kb(bytes)}  ${((100 * bytes) / mappedBytes).toFixed(1).padStart(5)}%  ${name}`);
     }
+    const carried = KEPT_OUT.filter((name) => (packages.get(name) ?? 0) > 0);
+    if (carried.length) {
+      console.error(`\nThe start files carry what the sign-in does not use: ${carried.map((n) => `${n} (${kb(packages.get(n)).trim()})`).join(', ')}`);
+      process.exitCode = 1;
+    } else console.log(`  none of ${KEPT_OUT.join(', ')}`);
   }
 
   console.log('');

@@ -5,7 +5,8 @@ import { MyHomePage } from '../MyHomePage';
 import { ApiCall, REQUEST_TIMEOUT_MS, quietGet } from './api_call';
 import { SharedPref } from '../utils/SharedPref';
 import { Overlays } from '../utils/overlay';
-import { RecordingState, loadedContext, scriptFetch, settle, until } from '../testing/fakes';
+import { requestGeneralSettingEarly, takeEarlyGeneralSetting } from './settingsRequest';
+import { RecordingState, fakeResponse, loadedContext, pendingAnswer, scriptFetch, settle, until, type FakeAnswer } from '../testing/fakes';
 
 const BASE = 'http://127.0.0.1:8787/trivane/public/api/';
 let context: Awaited<ReturnType<typeof loadedContext>>;
@@ -312,5 +313,80 @@ describe('the profile upload', () => {
     const { state, sent } = await run((s) => upload(s, 'file:///gone.jpg'), ok);
     expect(sent).toHaveLength(0);
     expect(state.calls).toEqual([['failure', context.localizations.find('serverError')]]);
+  });
+});
+
+describe('the settings request sent as the app loads', () => {
+  /** A fetch whose answers the test gives one by one, in the order of the requests. */
+  function heldFetch() {
+    const held: Array<(a: FakeAnswer | Error) => void> = [];
+    const fn = jest.fn(() => {
+      const { promise, resolve } = pendingAnswer<FakeAnswer | Error>();
+      held.push(resolve);
+      return promise.then((a) => {
+        if (a instanceof Error) throw a;
+        return fakeResponse(a);
+      });
+    });
+    (global as unknown as { fetch: unknown }).fetch = fn;
+    return { fn, answer: (i: number, a: FakeAnswer | Error) => held[i](a) };
+  }
+  const settingsOf = (version: string) => ({ body: { data: { generalSetting: { android_latest_version: version } } } });
+  const versions = (s: RecordingState) => s.calls.map(([kind, a]) => (kind === 'success' ? (a as { data: { generalSetting: { android_latest_version: string } } }).data.generalSetting.android_latest_version : kind));
+
+  afterEach(() => {
+    takeEarlyGeneralSetting()?.catch(() => undefined);
+  });
+
+  test.each<[string, FakeAnswer | Error, Array<['success' | 'failure', unknown]>]>([
+    ['its answer', settingsOf('1.0.3'), [['success', settingsOf('1.0.3').body]]],
+    ['HTTP 500', { status: 500 }, [['failure', 'serverError']]],
+    ['a lost connection', new TypeError('Network request failed'), [['failure', 'serverError']]],
+    ['a body that is not JSON', { raw: '<html>' }, [['failure', 'serverError']]],
+  ])('the first caller gets %s, and no second request is made', async (_n, answer, expected) => {
+    const f = heldFetch();
+    requestGeneralSettingEarly();
+    requestGeneralSettingEarly();
+    expect(f.fn).toHaveBeenCalledTimes(1);
+    const state = new RecordingState();
+    ApiCall.generalSetting(state, context);
+    f.answer(0, answer);
+    await until(() => state.calls.length > 0);
+    const serverError = context.localizations.find('serverError');
+    expect(state.calls).toEqual(expected.map(([kind, a]) => [kind, a === 'serverError' ? serverError : a]));
+    expect(f.fn).toHaveBeenCalledTimes(1);
+  });
+
+  test('a request after it was taken is a new one, and the early answer, however late, does not reach it', async () => {
+    const f = heldFetch();
+    requestGeneralSettingEarly();
+    const first = new RecordingState();
+    ApiCall.generalSetting(first, context);
+    const again = new RecordingState();
+    ApiCall.generalSetting(again, context);
+    expect(f.fn).toHaveBeenCalledTimes(2);
+    f.answer(1, settingsOf('2.0.0'));
+    await until(() => again.calls.length > 0);
+    f.answer(0, settingsOf('1.0.0'));
+    await until(() => first.calls.length > 0);
+    await settle();
+    expect(versions(again)).toEqual(['2.0.0']);
+    expect(versions(first)).toEqual(['1.0.0']);
+  });
+
+  test('after an early request that failed, the next call asks the server again', async () => {
+    const f = heldFetch();
+    requestGeneralSettingEarly();
+    const first = new RecordingState();
+    ApiCall.generalSetting(first, context);
+    f.answer(0, { status: 503 });
+    await until(() => first.calls.length > 0);
+    const retry = new RecordingState();
+    ApiCall.generalSetting(retry, context);
+    expect(f.fn).toHaveBeenCalledTimes(2);
+    f.answer(1, settingsOf('1.0.3'));
+    await until(() => retry.calls.length > 0);
+    expect(versions(first)).toEqual(['failure']);
+    expect(versions(retry)).toEqual(['1.0.3']);
   });
 });

@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import { API_PATH, apiOrigin } from '../config';
 import { appendFilePart } from '../platform/files';
 import { log } from '../platform/log';
 import { CommonMethod } from '../utils/CommonMethod';
@@ -9,9 +8,10 @@ import type { PendingLoader } from '../utils/screen';
 import { SharedPref } from '../utils/SharedPref';
 import { TrivaneLocalizations } from '../utils/TrivaneLocalizations';
 import type { ApiInterface } from './api_interface';
+import { takeEarlyGeneralSetting, fetchGeneralSetting } from './settingsRequest';
+import { BadAnswer, endpointUrl, readBodyText, withDeadline } from './transport';
 
-/** A request that gets no answer in this time fails like a lost connection. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+export { REQUEST_TIMEOUT_MS, endpointUrl, readBodyText } from './transport';
 
 type Context = { localizations: TrivaneLocalizations };
 
@@ -37,12 +37,6 @@ type Outcome =
   | { kind: 'failure'; message: string | undefined }
   | { kind: 'signedOut'; message: string | undefined; report: boolean };
 
-class BadAnswer extends Error {}
-
-export function endpointUrl(endpoint: string): string {
-  return apiOrigin() + API_PATH + endpoint;
-}
-
 export function headerSet(set: HeaderSet): Record<string, string> {
   if (set === 'none') return {};
   if (set === 'public') return { Accept: 'application/json' };
@@ -54,47 +48,14 @@ function formEncode(fields: Array<[string, string]>): string {
   return fields.map(([k, v]) => `${enc(k)}=${enc(v)}`).join('&');
 }
 
-function latin1(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 4096) out += String.fromCharCode(...bytes.subarray(i, i + 4096));
-  return out;
-}
-
-/** The body as text in the character set its content type names; UTF-8 when it names none. */
-export async function readBodyText(res: Response): Promise<string> {
-  const type = res.headers.get('content-type') ?? '';
-  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(type)?.[1]?.toLowerCase();
-  if (!charset || charset === 'utf-8' || charset === 'utf8') return res.text();
-  const bytes = new Uint8Array(await res.arrayBuffer());
-  if (['iso-8859-1', 'latin1', 'latin-1', 'us-ascii', 'ascii'].includes(charset)) return latin1(bytes);
-  if (typeof TextDecoder !== 'undefined') return new TextDecoder(charset).decode(bytes);
-  throw new BadAnswer(`Unsupported character set ${charset}`);
-}
-
-async function decodeObject(res: Response): Promise<JsonObject> {
-  const json: unknown = JSON.parse(await readBodyText(res));
+function objectOf(text: string): JsonObject {
+  const json: unknown = JSON.parse(text);
   if (!isObject(json)) throw new BadAnswer('The answer is not a JSON object');
   return json;
 }
 
-/**
- * Runs a request under a deadline that covers the answer's body too: a silent server must
- * not keep a loader up for ever.
- */
-async function withDeadline<T>(work: (signal: AbortSignal | undefined) => Promise<T>): Promise<T> {
-  const abort = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      abort?.abort();
-      reject(new Error('timed out'));
-    }, REQUEST_TIMEOUT_MS);
-  });
-  try {
-    return await Promise.race([work(abort?.signal), deadline]);
-  } finally {
-    clearTimeout(timer);
-  }
+async function decodeObject(res: Response): Promise<JsonObject> {
+  return objectOf(await readBodyText(res));
 }
 
 /**
@@ -231,16 +192,17 @@ const get = (endpoint: string, messageFirstOn403: boolean): Request => ({ endpoi
 
 /** The club's server: one operation per endpoint; every outcome reaches the caller's callbacks. */
 export const ApiCall = {
+  /**
+   * The settings that the start waits for. The request sent as the app's code loaded is taken
+   * when there is one; any later call sends a new one.
+   */
   generalSetting(state: Caller, context: Context): void {
-    start(state, context, 'generalSetting', () =>
-      withDeadline(async (signal) => {
-        const res = await fetch(endpointUrl('generalSetting'), { method: 'GET', signal });
-        log(`GET generalSetting → ${res.status}`);
-        if (res.status !== 200) return { kind: 'failure', message: TrivaneLocalizations.of(context).find('serverError') };
-        // The settings carry no "status": any decoded object is the answer.
-        return { kind: 'success', answer: await decodeObject(res) };
-      }),
-    );
+    start(state, context, 'generalSetting', async () => {
+      const answer = await (takeEarlyGeneralSetting() ?? fetchGeneralSetting());
+      if (!answer.ok) return { kind: 'failure', message: TrivaneLocalizations.of(context).find('serverError') };
+      // The settings carry no "status": any decoded object is the answer.
+      return { kind: 'success', answer: objectOf(answer.text) };
+    });
   },
 
   sendOtpApi(dialCode: string, phone: string, state: Caller, context: Context): void {

@@ -1,13 +1,11 @@
 import { Platform } from 'react-native';
-import * as Localization from 'expo-localization';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
+import { firstLanguageTag } from './languageTag';
 
 /** The device's locale name in the "en_US" form. */
 export function deviceLocaleName(): string {
-  const first = Localization.getLocales()[0];
-  const tag = first?.languageTag ?? 'en-US';
-  return tag.replace(/-/g, '_');
+  return (firstLanguageTag() ?? 'en-US').replace(/-/g, '_');
 }
 
 export function isIOS(): boolean {

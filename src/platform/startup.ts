@@ -1,6 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { log } from './log';
+import { lockPortraitUp } from './orientation';
 
 /** Asks for the storage permission where the platform has one; the answer is not used. */
 export async function requestStoragePermission(): Promise<void> {
@@ -35,8 +35,5 @@ export async function prepareAndroidWebView(): Promise<void> {
 }
 
 export function lockPortrait(): void {
-  if (Platform.OS === 'web') return;
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((e) =>
-    log('orientation lock failed', e),
-  );
+  lockPortraitUp();
 }

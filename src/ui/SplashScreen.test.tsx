@@ -6,6 +6,7 @@ import { SharedPref } from '../utils/SharedPref';
 import { globals } from '../utils/globals';
 import { renderApp } from '../testing/renderApp';
 import { scriptFetch } from '../testing/fakes';
+import { requestGeneralSettingEarly } from '../apiservice/settingsRequest';
 
 const routes = {
   SplashScreen,
@@ -21,11 +22,13 @@ const settings = {
   },
 };
 
-async function start({ signedIn, record, device = 'en-US', answer = { body: settings } }: {
+async function start({ signedIn, record, device = 'en-US', answer = { body: settings }, early = false }: {
   signedIn: boolean;
   record?: object;
   device?: string;
   answer?: Parameters<typeof scriptFetch>[0];
+  /** the request leaves as the app loads, before the splash starts */
+  early?: boolean;
 }) {
   (Localization.getLocales as jest.Mock).mockReturnValue([{ languageTag: device }]);
   SharedPref._resetForTests();
@@ -33,6 +36,7 @@ async function start({ signedIn, record, device = 'en-US', answer = { body: sett
   await SharedPref.saveBooleanInPrefs('LOGINSTATUS', signedIn);
   await SharedPref.saveProfileData(record ? JSON.stringify(record) : '');
   const f = scriptFetch(answer);
+  if (early) requestGeneralSettingEarly();
   const app = await renderApp(routes, 'SplashScreen', 'he');
   await act(async () => {
     await new Promise((r) => setTimeout(r, 20));
@@ -56,12 +60,14 @@ describe('the splash decides where the player goes', () => {
   });
 
   test.each([
-    ['HTTP 500', { status: 500 }],
-    ['no android version', { body: { data: { generalSetting: { id: 1, android_latest_version: null } } } }],
-    ['no data', { body: { status: 1 } }],
-    ['a wrong kind', { body: { data: { generalSetting: { id: '1', android_latest_version: '1' } } } }],
-  ])('%s: a red notice, and the splash stays', async (_n, answer) => {
-    const app = await start({ signedIn: true, record: { app_language: 'English' }, answer });
+    ['HTTP 500', { status: 500 }, false],
+    ['no android version', { body: { data: { generalSetting: { id: 1, android_latest_version: null } } } }, false],
+    ['no data', { body: { status: 1 } }, false],
+    ['a wrong kind', { body: { data: { generalSetting: { id: '1', android_latest_version: '1' } } } }, false],
+    ['HTTP 500 to the request sent as the app loaded', { status: 500 }, true],
+    ['a lost connection for the request sent as the app loaded', new TypeError('Network request failed'), true],
+  ])('%s: a red notice, and the splash stays', async (_n, answer, early) => {
+    const app = await start({ signedIn: true, record: { app_language: 'English' }, answer, early });
     expect(app.routes()).toEqual(['SplashScreen']);
     expect(app.overlays()).toEqual(['notice-error']);
     expect(rn.getByText(app.text('he', 'serverError'))).toBeTruthy();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { AppColors, TITLE_BLUE } from './AppColors';
+import { Outline } from './glyph';
 import { ScreenTitle } from './ScreenTitle';
 import { TouchRoomButton, touchRoom } from './touchRoom';
 import { NO_STOP } from './noStop';
@@ -19,9 +19,7 @@ const PATHS = {
 export function BackArrow({ flip, shape = 'arrow' }: { flip: boolean; shape?: keyof typeof PATHS }) {
   return (
     <View style={flip ? styles.flipped : undefined}>
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d={PATHS[shape]} fill={TITLE_BLUE} />
-      </Svg>
+      <Outline d={PATHS[shape]} size={24} color={TITLE_BLUE} />
     </View>
   );
 }

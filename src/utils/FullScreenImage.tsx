@@ -3,9 +3,9 @@ import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, View } fr
 import { Image } from 'expo-image';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 import { AppColors, fromArgb } from './AppColors';
 import { BackArrow } from './BackArrow';
+import { Outline } from './glyph';
 import { TrivaneLocalizations } from './TrivaneLocalizations';
 import { State, createScreen } from './screen';
 import { ALL_BUT_BOTTOM, PageFoot } from './screenEdges';
@@ -207,12 +207,11 @@ function ZoomablePicture({ url, label }: { url: string; label: string }) {
 
 function PersonOutlineIcon({ size, color }: { size: number; color: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M12 5.9a2.1 2.1 0 1 1 0 4.2 2.1 2.1 0 0 1 0-4.2m0 9c2.97 0 6.1 1.46 6.1 2.1v1.1H5.9V17c0-.64 3.13-2.1 6.1-2.1M12 4C9.79 4 8 5.79 8 8s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4zm0 9c-2.67 0-8 1.34-8 4v3h16v-3c0-2.66-5.33-4-8-4z"
-        fill={color}
-      />
-    </Svg>
+    <Outline
+      d="M12 5.9a2.1 2.1 0 1 1 0 4.2 2.1 2.1 0 0 1 0-4.2m0 9c2.97 0 6.1 1.46 6.1 2.1v1.1H5.9V17c0-.64 3.13-2.1 6.1-2.1M12 4C9.79 4 8 5.79 8 8s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4zm0 9c-2.67 0-8 1.34-8 4v3h16v-3c0-2.66-5.33-4-8-4z"
+      size={size}
+      color={color}
+    />
   );
 }
 

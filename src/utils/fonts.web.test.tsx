@@ -77,6 +77,16 @@ describe('the faces in the browser', () => {
     expect(hook.current).toEqual(told);
   });
 
+  test('asked for before the root renders, the start faces are fetched then, once, and the root waits for that load', async () => {
+    const fonts = fresh();
+    fonts.preloadStartFonts();
+    expect(summary()).toEqual([...bothFaces('rubikregular'), ...bothFaces('rubikbold')]);
+    const { result: hook } = renderHook(() => fonts.useStartFonts());
+    await act(async () => {});
+    expect(hook.current).toEqual([true, null]);
+    expect([...faces].map((f) => f.load.mock.calls.length)).toEqual([1, 0, 1, 0]);
+  });
+
   test('the later face never fails its screen, and one that could not be had is tried afresh next time', async () => {
     const fonts = fresh();
     outcome = 'fails';

@@ -67,13 +67,26 @@ async function loadFaces(fonts: Partial<Record<Family, number>>): Promise<void> 
 
 let start: Promise<void> | undefined;
 
+function startFaces(): Promise<void> {
+  if (!start) {
+    start = loadFaces(START_FONTS);
+    // Told to the root by the hook below, once it listens.
+    start.catch(() => undefined);
+  }
+  return start;
+}
+
+/** Starts fetching the start faces before anything waits for them; the hook below waits for this same load. */
+export function preloadStartFonts(): void {
+  void startFaces();
+}
+
 /** Whether the start faces are in, and why not when they could not be had, as expo-font's useFonts tells it. */
 export function useStartFonts(): [boolean, Error | null] {
   const [state, setState] = useState<[boolean, Error | null]>([false, null]);
   useEffect(() => {
     let live = true;
-    start ??= loadFaces(START_FONTS);
-    start.then(
+    startFaces().then(
       () => live && setState([true, null]),
       (e: Error) => live && setState([false, e]),
     );

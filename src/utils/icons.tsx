@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Outline } from './glyph';
 
 // Small icons drawn from the usual 24-unit glyph outlines, so that no icon font has to be
 // loaded for them.
@@ -16,11 +16,7 @@ export function namedPicture(label: string) {
 }
 
 export function Glyph({ d, size = 24, color = '#000000', flip = false }: IconProps & { d: string }) {
-  const glyph = (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={d} fill={color} />
-    </Svg>
-  );
+  const glyph = <Outline d={d} size={size} color={color} />;
   return flip ? <View style={{ transform: [{ scaleX: -1 }] }}>{glyph}</View> : glyph;
 }
 
