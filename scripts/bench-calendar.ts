@@ -9,6 +9,7 @@ import { indexEvents, pageData } from '../src/utils/cell_calender_package/src/ca
 import { addDays, pageOfMonth } from '../src/utils/cell_calender_package/src/date_extension';
 import type { CDPSession, Page } from 'playwright-core';
 import { assertPortFree, buildWeb, findChromium, startFakeApi, waitForFakeApi } from './lib.mjs';
+import { firstOpenFigures } from './bench-first-open';
 
 const GAMES = 500;
 const ROUNDS = 1000;
@@ -182,6 +183,7 @@ async function browserFigures(): Promise<void> {
       console.log(
         `  500 games against the demo: open ${open.toFixed(2)}× (goal ≤ ${GOAL.open}×${open <= GOAL.open ? ', met' : ', missed'}), elements ${elements.toFixed(2)}× (goal ≤ ${GOAL.elements}×${elements <= GOAL.elements ? ', met' : ', missed'}), a page forward ${ratio(big.forward, demo.forward).toFixed(2)}×`,
       );
+      await firstOpenFigures({ browser, base: process.env.E2E_BASE!, reset: () => reset(), signIn: () => demoSignIn(DEMO.englishPlayer) });
     } finally {
       await browser.close();
     }
