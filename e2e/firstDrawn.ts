@@ -14,6 +14,30 @@ export interface FirstDrawn {
   loading: boolean;
 }
 
+/** A screen the player opens from the dashboard, and what of it counts as drawn: its header. */
+export interface ScreenOpening {
+  name: string;
+  /** the screen the tap is made on when it is not the dashboard, with the way there and back */
+  via?: { tap: string; shows: string; back: string };
+  tap: string;
+  screen: string;
+  drawn: string;
+  back: string;
+}
+
+export const SCREEN_OPENINGS: ScreenOpening[] = [
+  { name: 'games month', tap: 'home-games-more', screen: 'GameScreen', drawn: 'games-header', back: 'games-header-back' },
+  {
+    name: 'instructions',
+    via: { tap: 'home-menu', shows: 'MenuScreen', back: 'menu-close' },
+    tap: 'menu-row-management_instructions',
+    screen: 'ManagmentInstructionScreen',
+    drawn: 'instructions-header',
+    back: 'instructions-header-back',
+  },
+  { name: 'knowledge', tap: 'home-articles-more', screen: 'ProfessionalKnowledagePage', drawn: 'knowledge-header', back: 'knowledge-header-back' },
+];
+
 type Watch = { __firstDrawn: Promise<FirstDrawn | string> };
 
 /**

@@ -2,33 +2,9 @@
 // opening of a screen after the app has started (its code and faces may still be on the way)
 // and for a later one. Part of `npm run bench`; a figure to read, never a test.
 import type { Browser, Page } from 'playwright-core';
-import { tapToFirstDrawn, type FirstDrawn } from '../e2e/firstDrawn';
+import { SCREEN_OPENINGS as TARGETS, tapToFirstDrawn, type FirstDrawn } from '../e2e/firstDrawn';
 
 const ROUNDS = 7;
-
-interface Target {
-  name: string;
-  /** the taps that lead to the screen's tap, not measured */
-  via?: { tap: string; shows: string; back: string };
-  tap: string;
-  screen: string;
-  /** what of the screen counts as drawn: its header */
-  drawn: string;
-  back: string;
-}
-
-const TARGETS: Target[] = [
-  { name: 'games month', tap: 'home-games-more', screen: 'GameScreen', drawn: 'games-header', back: 'games-header-back' },
-  {
-    name: 'instructions',
-    via: { tap: 'home-menu', shows: 'MenuScreen', back: 'menu-close' },
-    tap: 'menu-row-management_instructions',
-    screen: 'ManagmentInstructionScreen',
-    drawn: 'instructions-header',
-    back: 'instructions-header-back',
-  },
-  { name: 'knowledge', tap: 'home-articles-more', screen: 'ProfessionalKnowledagePage', drawn: 'knowledge-header', back: 'knowledge-header-back' },
-];
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
