@@ -2,7 +2,7 @@
 // in the frame after the tap, as every later opening does: never a white card in between.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO, browserSuite, demoSignIn, openApp, shot, texts } from './support';
 import { SCREEN_LOADING, SCREEN_OPENINGS, tapToFirstDrawn } from './firstDrawn';
 
@@ -16,8 +16,8 @@ const PLAYERS = [
 // The frame after the tap, and one more for a machine that is busy.
 const FRAMES = 2;
 
-async function signedIn(p: (typeof PLAYERS)[number]) {
-  const opened = await openApp(browser(), p.locale, await demoSignIn(p.phone));
+async function signedIn(p: (typeof PLAYERS)[number], beforeLoad?: (context: BrowserContext) => Promise<unknown>) {
+  const opened = await openApp(browser(), p.locale, await demoSignIn(p.phone), beforeLoad);
   await opened.page.getByTestId('home-body').waitFor({ timeout: 15000 });
   await opened.page.getByTestId('overlay-loader').waitFor({ state: 'detached' });
   return opened;
@@ -57,15 +57,17 @@ for (const p of PLAYERS) {
     });
 
     test('a screen whose code is still on the way shows the loader in its card, then the screen', async () => {
-      const { context, page } = await signedIn(p);
-      try {
-        // The terms come in a file of their own; it is held until the loader has been seen.
-        let release!: () => void;
-        const held = new Promise<void>((r) => (release = r));
-        await page.route(/\/TermsAndConditionsScreen-[^/]*\.js$/, async (route) => {
+      // The terms come in a file of their own; it is held (also when fetched ahead) until the
+      // loader has been seen.
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      const { context, page } = await signedIn(p, (c) =>
+        c.route(/\/TermsAndConditionsScreen-[^/]*\.js$/, async (route) => {
           await held;
           await route.continue();
-        });
+        }),
+      );
+      try {
         await page.getByTestId('home-menu').click();
         await page.getByTestId('MenuScreen').waitFor();
         await settle(page);
@@ -92,6 +94,19 @@ for (const p of PLAYERS) {
         await page.getByTestId('TermsAndConditionsScreen').getByText(texts[p.lang].tc, { exact: true }).first().waitFor();
         await settle(page);
         await shot(page, `terms-loaded-${p.lang}`);
+      } finally {
+        await context.close();
+      }
+    });
+
+    test('once the dashboard is drawn, the code of the later screens and the HTML texts comes in before any tap', async () => {
+      const fetched: string[] = [];
+      const { context, page } = await signedIn(p, async (c) => c.on('requestfinished', (r) => void fetched.push(r.url())));
+      try {
+        const wanted = [/\/TermsAndConditionsScreen-[^/]*\.js$/, /\/ContactUsScreen-[^/]*\.js$/, /\/StaffHtmlRenderer-[^/]*\.js$/, /\/Montserrat_400Regular[^/]*\.woff2$/];
+        const missing = () => wanted.filter((w) => !fetched.some((url) => w.test(url))).map(String);
+        for (let i = 0; i < 50 && missing().length > 0; i++) await page.waitForTimeout(100);
+        assert.deepEqual(missing(), []);
       } finally {
         await context.close();
       }

@@ -51,6 +51,11 @@ export function preloadScreen(exportName: string): void {
   preloads.get(exportName)?.();
 }
 
+/** Fetches the code of every lazy screen that is not in yet; a failed fetch is tried again when the screen opens. */
+export function preloadEveryScreen(): void {
+  preloads.forEach((preload) => preload());
+}
+
 type Loader = () => Promise<unknown>;
 interface Fetch {
   promise: Promise<unknown>;
