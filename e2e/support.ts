@@ -116,9 +116,18 @@ export interface Stored {
   loginStatus?: boolean;
 }
 
-/** A phone-sized page in the given browser language, with an optional stored sign-in. */
-export async function openApp(browser: Browser, locale: Locale, stored?: Stored): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * A phone-sized page in the given browser language, with an optional stored sign-in;
+ * `beforeLoad` prepares the context (such as its routes) before the app loads.
+ */
+export async function openApp(
+  browser: Browser,
+  locale: Locale,
+  stored?: Stored,
+  beforeLoad?: (context: BrowserContext) => Promise<unknown>,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newContext(browser, locale);
+  await beforeLoad?.(context);
   if (stored) {
     await context.addInitScript((s: { token: string; profile: string; loginStatus: string }) => {
       if (sessionStorage.getItem('__seeded')) return; // only before the first load

@@ -10,6 +10,7 @@ import { addDays, pageOfMonth } from '../src/utils/cell_calender_package/src/dat
 import type { CDPSession, Page } from 'playwright-core';
 import { assertPortFree, buildWeb, findChromium, startFakeApi, waitForFakeApi } from './lib.mjs';
 import { startFigures } from './bench-start';
+import { firstOpenFigures } from './bench-first-open';
 
 const GAMES = 500;
 const ROUNDS = 1000;
@@ -183,6 +184,7 @@ async function browserFigures(): Promise<void> {
       console.log(
         `  500 games against the demo: open ${open.toFixed(2)}× (goal ≤ ${GOAL.open}×${open <= GOAL.open ? ', met' : ', missed'}), elements ${elements.toFixed(2)}× (goal ≤ ${GOAL.elements}×${elements <= GOAL.elements ? ', met' : ', missed'}), a page forward ${ratio(big.forward, demo.forward).toFixed(2)}×`,
       );
+      await firstOpenFigures({ browser, base: process.env.E2E_BASE!, reset: () => reset(), signIn: () => demoSignIn(DEMO.englishPlayer) });
       await startFigures(browser, PORT);
     } finally {
       await browser.close();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp, settleScreens } from '../testing/renderApp';
 import { State, createScreen } from '../utils/screen';
@@ -34,38 +34,73 @@ class _OtherState extends State {
 }
 
 
-/** A lazy route whose every fetch waits for the test to answer it. */
+/**
+ * A lazy route whose every fetch waits for the test to answer it, and a second route whose
+ * screen comes in the same file.
+ */
 async function setup(initialRoute: 'Opener' | 'Lazy' = 'Opener') {
-  const fetches: { resolve: (m: { Target: typeof Target }) => void; reject: (e: Error) => void }[] = [];
-  const load = jest.fn(() => new Promise<{ Target: typeof Target }>((resolve, reject) => fetches.push({ resolve, reject })));
+  const fetches: { resolve: (m: { Target: typeof Target; Sibling: typeof Target }) => void; reject: (e: Error) => void }[] = [];
+  const load = jest.fn(() => new Promise<{ Target: typeof Target; Sibling: typeof Target }>((resolve, reject) => fetches.push({ resolve, reject })));
   const app = await renderApp({
     Opener: createScreen(_OpenerState, 'Opener'),
     Lazy: lazyScreen(load, 'Target'),
+    Sibling: lazyScreen(load, 'Sibling'),
     Other: createScreen(_OtherState, 'Other'),
   }, initialRoute);
   let closed!: Promise<unknown>;
-  const open = async (label: string) => {
+  const open = async (label: string, route: 'Lazy' | 'Sibling' = 'Lazy') => {
     await act(async () => {
-      closed = opener.context.navigator.push('Lazy', { label });
+      closed = opener.context.navigator.push(route, { label });
     });
     await settleScreens();
     return () => closed;
   };
   const answer = async (i: number, how: 'resolve' | 'reject') => {
-    await act(async () => (how === 'resolve' ? fetches[i].resolve({ Target }) : fetches[i].reject(new Error('offline'))));
+    await act(async () => (how === 'resolve' ? fetches[i].resolve({ Target, Sibling: Target }) : fetches[i].reject(new Error('offline'))));
     await settleScreens();
   };
   return { app, load, open, answer };
 }
 
-test('the route is blank until its code arrives, then shows the screen with its params', async () => {
+test('the route shows the loader until its code arrives, then the screen with its params', async () => {
   const { app, load, open, answer } = await setup();
   expect(load).not.toHaveBeenCalled(); // nothing is fetched before the first opening
   await open('hello');
   expect(app.routes()).toEqual(['Opener', 'Lazy']);
   expect(screen.queryByTestId('target')).toBeNull();
+  expect(screen.getByTestId('screen-loading')).toContainElement(screen.getByLabelText('loading'));
   await answer(0, 'resolve');
   expect(screen.getByTestId('target')).toHaveTextContent('hello');
+  expect(screen.queryByTestId('screen-loading')).toBeNull();
+});
+
+// The card fades in from its first render: whatever that render draws is what the player
+// sees until the next one, which React would hold back for a while after a stand-in.
+describe.each(['ios', 'android', 'web'] as const)('on %s, a screen whose code is in is drawn on the first render of its route', (os) => {
+  const was = Platform.OS;
+  beforeEach(() => {
+    Platform.OS = os;
+  });
+  afterEach(() => {
+    Platform.OS = was;
+  });
+
+  test.each([
+    ['opened again', 'Lazy'],
+    ['another screen of the same file, opened for the first time', 'Sibling'],
+  ] as const)('%s', async (_name, route) => {
+    const { load, open, answer } = await setup();
+    await open('first');
+    await answer(0, 'resolve');
+    await act(async () => navigationRef.goBack());
+    await settleScreens();
+
+    // No waiting: what the push's own render draws.
+    act(() => void opener.context.navigator.push(route, { label: 'at once' }));
+    expect(screen.getByTestId('target')).toHaveTextContent('at once');
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the push that opened the route resolves', () => {

@@ -1,4 +1,4 @@
-import React, { Suspense, createContext, lazy, useCallback, useContext, useEffect, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { log } from '../platform/log';
@@ -6,19 +6,25 @@ import { routeNavigator, settleResult, type ScreenParams } from './NavigationSer
 import { showNotice } from '../utils/notices';
 import { AppEnvContext } from '../utils/screen';
 import { AppColors } from '../utils/AppColors';
+import { LoaderPicture } from '../utils/loader';
 import { ButtonText, SignInButton } from '../ui/login_package/signin_parts';
 
 type ScreenProps = StackScreenProps<Record<string, object | undefined>>;
 type Module<K extends string> = { [key in K]: React.ComponentType<ScreenProps> };
 
-// The screen's card is transparent; white keeps the screen below from showing through
-// while the screen's code is on its way.
+// The screen's card is transparent; white keeps the screen below from showing through.
 function Blank() {
   return <View style={styles.blank} />;
 }
 
-/** Fetches the route's screen anew and draws it in place of the failed one. */
-const RetryContext = createContext<() => void>(() => {});
+/** What the screen's card shows while its code is on its way: the app's loader, on white. */
+function Loading() {
+  return (
+    <View style={[styles.blank, styles.centred]} testID="screen-loading">
+      <LoaderPicture />
+    </View>
+  );
+}
 
 /**
  * A screen that stands alone (the first screen after the sign-in) has nothing to close back
@@ -45,15 +51,67 @@ export function preloadScreen(exportName: string): void {
   preloads.get(exportName)?.();
 }
 
+/** Fetches the code of every lazy screen that is not in yet; a failed fetch is tried again when the screen opens. */
+export function preloadEveryScreen(): void {
+  preloads.forEach((preload) => preload());
+}
+
+type Loader = () => Promise<unknown>;
+interface Fetch {
+  promise: Promise<unknown>;
+  /** the module once it is in, for a screen to draw at once */
+  module?: unknown;
+}
+
+// One fetch per file: the screens that come in one file share it, so once one of them is in
+// the others are drawn on their first frame, with nothing to wait for.
+const fetches = new Map<Loader, Fetch>();
+
+function fetchOnce(load: Loader): Fetch {
+  let fetch = fetches.get(load);
+  if (!fetch) {
+    const entry: Fetch = {
+      promise: load().then(
+        (module) => (entry.module = module),
+        (e: unknown) => {
+          // The next opening fetches again.
+          if (fetches.get(load) === entry) fetches.delete(load);
+          throw e;
+        },
+      ),
+    };
+    fetches.set(load, (fetch = entry));
+  }
+  return fetch;
+}
+
+type Shown = { Screen: React.ComponentType<ScreenProps> } | { failed: true } | { loading: true };
+
 /**
  * A stack screen whose code is fetched the first time it is opened (or preloaded): the web
  * build keeps it out of the start-up JavaScript. `load` must be a literal `import('...')` for
  * the bundler to split the module off.
+ *
+ * The screen is drawn on the route's first render when its code is in already; otherwise the
+ * card shows the loader and the screen replaces it as soon as the code lands. That is a plain
+ * state update rather than a Suspense boundary on purpose: React holds back the content of a
+ * boundary that has just shown its fallback for 300 ms, so even code that was fetched long
+ * before would leave the card white that long.
  */
 export function lazyScreen<K extends string>(load: () => Promise<Module<K>>, exportName: K): LazyScreen {
-  function Failed({ navigation, route }: ScreenProps) {
+  const screenOf = (module: unknown): React.ComponentType<ScreenProps> => {
+    const Screen = (module as Partial<Module<K>> | undefined)?.[exportName];
+    if (!Screen) throw new Error(`the module has no ${exportName}`);
+    return Screen;
+  };
+  const loaded = (): Shown => {
+    const { module } = fetches.get(load) ?? {};
+    return module && (module as Partial<Module<K>>)[exportName] ? { Screen: screenOf(module) } : { loading: true };
+  };
+  const fetchScreen = () => fetchOnce(load).promise.then(screenOf);
+
+  function Failed({ navigation, route, retry }: ScreenProps & { retry: () => void }) {
     const env = useContext(AppEnvContext);
-    const retry = useContext(RetryContext);
     const [alone] = useState(() => !navigation.canGoBack());
     useEffect(() => {
       // He is told, and the screen closes: this route only, even if another was pushed over it
@@ -65,50 +123,41 @@ export function lazyScreen<K extends string>(load: () => Promise<Module<K>>, exp
     return alone ? <RetryPage label={env?.localizations.find('tryAgain') ?? ''} onPress={retry} /> : <Blank />;
   }
 
-  let loading: Promise<{ default: React.ComponentType<ScreenProps> }> | undefined;
-  let current: React.ComponentType<ScreenProps>;
-  const fetchScreen = () =>
-    (loading ??= load()
-      .then((module) => {
-        const Screen = module[exportName];
-        if (!Screen) throw new Error(`the module has no ${exportName}`);
-        // From now on the screen itself is drawn: no suspending, not even for a frame.
-        current = Screen;
-        return { default: Screen };
-      })
-      .catch((e: unknown) => {
-        log(`screen ${exportName} could not be loaded`, e);
-        // The next opening fetches again; this one closes itself.
-        loading = undefined;
-        current = lazy<React.ComponentType<ScreenProps>>(fetchScreen);
-        return { default: Failed };
-      }));
-  current = lazy<React.ComponentType<ScreenProps>>(fetchScreen);
-
   function LazyScreen(props: ScreenProps) {
-    // Kept for the life of this route: a type that changed under it would start the screen anew.
-    // Only a retry after a failed fetch changes it, to the next fetch's.
-    const [Screen, setScreen] = useState(() => current);
-    const retry = useCallback(() => setScreen(() => current), []);
+    // Once drawn, the screen's type is kept for the life of this route: a type that changed
+    // under it would start the screen anew.
+    const [shown, setShown] = useState<Shown>(loaded);
+    const retry = useCallback(() => setShown(loaded()), []);
     const { navigation, route } = props;
+    useEffect(() => {
+      if (!('loading' in shown)) return;
+      let live = true;
+      fetchScreen().then(
+        (Screen) => live && setShown({ Screen }),
+        (e: unknown) => {
+          log(`screen ${exportName} could not be loaded`, e);
+          if (live) setShown({ failed: true });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [shown]);
     // Until the screen is in, its own listener is not there: a push onto a screen still
     // loading (or one that failed) must still resolve when the route goes.
     useEffect(() => navigation.addListener('beforeRemove', () => settleResult(route.params as ScreenParams | undefined, undefined)), [navigation, route.params]);
-    return (
-      <RetryContext.Provider value={retry}>
-        <Suspense fallback={<Blank />}>
-          <Screen {...props} />
-        </Suspense>
-      </RetryContext.Provider>
-    );
+    if ('Screen' in shown) return <shown.Screen {...props} />;
+    if ('failed' in shown) return <Failed {...props} retry={retry} />;
+    return <Loading />;
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
-  LazyScreen.preload = () => void fetchScreen();
+  LazyScreen.preload = () => void fetchScreen().catch((e: unknown) => log(`screen ${exportName} could not be fetched ahead`, e));
   preloads.set(exportName, LazyScreen.preload);
   return LazyScreen;
 }
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: '#ffffff' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   retry: { justifyContent: 'center', paddingHorizontal: 40 },
 });

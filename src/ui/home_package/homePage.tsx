@@ -6,6 +6,7 @@ import { ApiCall } from '../../apiservice/api_call';
 import type { ApiInterface } from '../../apiservice/api_interface';
 import { Screens, type PlanArgs } from '../../navigation/screens';
 import type { ScreenParams } from '../../navigation/NavigationService';
+import { fetchLaterScreensWhenIdle } from '../../navigation/fetchAhead';
 import { AppColors, RESULT_COLORS, TITLE_BLUE, fromArgb, barShadow } from '../../utils/AppColors';
 import { fontStyle } from '../../utils/AppTextSize';
 import { CardStrip } from '../../utils/CardStrip';
@@ -199,6 +200,7 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
     const stored = this.context.navigator.isCurrent() ? takeStoredNotification() : undefined;
     if (stored) this.openAndReload(openNotification(this.context.navigator, stored.id, stored.type));
     this.setState();
+    fetchLaterScreensWhenIdle();
   }
 
   onFailure(_message: string | undefined): void {
