@@ -13,6 +13,20 @@ import type { ApiInterface } from './api_interface';
 /** A request that gets no answer in this time fails like a lost connection. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+/**
+ * A photo upload may take longer: the server may still save a slow one, and a screen that
+ * said it failed would then be wrong. Its deadline is the usual one plus the time the photo
+ * takes at a slow phone's upload rate (100 kbit/s); a photo whose size is unknown counts as
+ * a large one straight from the camera.
+ */
+export const SLOW_UPLOAD_BYTES_PER_SECOND = 12_500;
+export const UNKNOWN_PHOTO_BYTES = 8_000_000;
+
+export function uploadDeadlineMs(photoBytes: number | undefined): number {
+  const bytes = photoBytes !== undefined && Number.isFinite(photoBytes) && photoBytes >= 0 ? photoBytes : UNKNOWN_PHOTO_BYTES;
+  return REQUEST_TIMEOUT_MS + Math.ceil((bytes * 1000) / SLOW_UPLOAD_BYTES_PER_SECOND);
+}
+
 type Context = { localizations: TrivaneLocalizations };
 
 /** What a screen state offers beyond its callbacks: whether it is still open, and its loaders. */
@@ -81,14 +95,14 @@ async function decodeObject(res: Response): Promise<JsonObject> {
  * Runs a request under a deadline that covers the answer's body too: a silent server must
  * not keep a loader up for ever.
  */
-async function withDeadline<T>(work: (signal: AbortSignal | undefined) => Promise<T>): Promise<T> {
+async function withDeadline<T>(work: (signal: AbortSignal | undefined) => Promise<T>, ms: number = REQUEST_TIMEOUT_MS): Promise<T> {
   const abort = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       abort?.abort();
       reject(new Error('timed out'));
-    }, REQUEST_TIMEOUT_MS);
+    }, ms);
   });
   try {
     return await Promise.race([work(abort?.signal), deadline]);
@@ -305,9 +319,10 @@ export const ApiCall = {
         ['app_language', appLanguage],
       ];
       for (const [k, v] of fields) form.append(k, v);
+      let deadline = REQUEST_TIMEOUT_MS;
       if (photoPath !== '') {
         const name = photoPath.split('/').pop() || 'profile.jpg';
-        await appendFilePart(form, 'profile', photoPath, name, 'application/octet-stream');
+        deadline = uploadDeadlineMs(await appendFilePart(form, 'profile', photoPath, name, 'application/octet-stream'));
       }
       const headers = await readyHeaders('authenticated');
       return withDeadline(async (signal) => {
@@ -315,7 +330,7 @@ export const ApiCall = {
         log(`POST updatePlayerProfile → ${res.status}`);
         if (res.status < 200 || res.status > 400) return { kind: 'failure', message: 'Failed to upload' };
         return classify(await decodeObject(res), false, context);
-      });
+      }, deadline);
     });
   },
 
