@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { APP, BASE, DEMO, browserSuite, newContext, today as runDay, control, demoSignIn, openedWith, shot, texts } from './support';
+import { APP, BASE, DEMO, browserSuite, newContext, today as runDay, control, demoSignIn, openedWith, shot, textLines, texts } from './support';
 
 const browser = browserSuite();
 
@@ -480,6 +480,76 @@ describe("a game's details", () => {
       await page.getByTestId(`${pageID(later)}-day-${empty}`).click();
       await sleep(500);
       assert.equal(await count(page, 'GameDetailsScreen'), 0, `${empty} has no game`);
+      await context.close();
+    });
+  }
+});
+
+// The rivals' names come in either script; each stands at the layout's start, read in its own
+// direction.
+describe('texts in the other script', () => {
+  for (const [p, script, dir] of [
+    [PLAYERS[0], /[A-Za-z]/, 'ltr'],
+    [PLAYERS[1], /[\u0590-\u05FF]/, 'rtl'],
+  ] as const) {
+    test(`in ${p.locale}: a rival's name in the other script stands on the card's ${p.lang === 'he' ? 'right' : 'left'}`, async () => {
+      const { context, page, today, games } = await openGames(p);
+      const ym = ymOf(today);
+      let found = false;
+      for (const g of games.filter((x: Json) => ymOf(x.date) === ym && script.test(x.rival))) {
+        const card = page.getByTestId(`${pageID(ym)}-card-${g.id}`);
+        if ((await card.count()) === 0) continue;
+        found = true;
+        const name = card.getByText(g.rival, { exact: true });
+        const { direction, box, lines } = await textLines(name);
+        assert.equal(direction, dir, `${g.rival} is read in its own direction`);
+        assert.ok(lines.length > 0, 'the name is drawn');
+        for (const line of lines) {
+          const gap = p.lang === 'he' ? box.right - line.right : line.left - box.left;
+          assert.ok(Math.abs(gap) <= 1, `${g.rival}: a line ${gap}px from the layout's start (${JSON.stringify({ box, line })})`);
+        }
+      }
+      assert.ok(found, 'this month has a card of a rival in the other script');
+      await shot(page, `games-other-script-${p.locale}`);
+      await context.close();
+    });
+  }
+});
+
+// The plan and his objective are read line by line: 16-point lines 16 apart, a little wider
+// spaced, at most eight.
+describe("a game's plan and objective", () => {
+  for (const p of PLAYERS) {
+    test(`in ${p.locale}: both in 16-point lines of 16, letter spacing 1, cut after 8 lines`, async () => {
+      const { context, page, today, games } = await openGames(p);
+      const { next } = season(games, today);
+      const token = await page.evaluate(() => localStorage.getItem('secure:token'));
+      const res = await fetch(`${BASE}/trivane/public/api/${DETAIL}`, {
+        method: 'POST',
+        headers: { Accept: 'application/json', Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ game_id: String(next.id) }).toString(),
+      });
+      const answer = (await res.json()) as Json;
+      const long = Array.from({ length: 14 }, (_, i) => `${p.lang === 'he' ? 'שורה' : 'Line'} ${i + 1}`).join('\n');
+      const detail = answer.game_detail;
+      detail.plan = long;
+      detail.player_objective = [{ id: 1, game_id: next.id, player_id: p.id, objective: long }];
+      await control.force({ endpoint: DETAIL, body: answer });
+      await page.getByTestId(`${pageID(ymOf(today))}-day-${next.date}`).click();
+      await page.getByTestId('game-details-objective').waitFor();
+      for (const id of ['game-details-plan', 'game-details-objective']) {
+        const text = page.getByTestId(id);
+        await text.scrollIntoViewIfNeeded();
+        const style = await text.evaluate((el) => {
+          const c = getComputedStyle(el);
+          return { fontSize: c.fontSize, letterSpacing: c.letterSpacing, lineHeight: c.lineHeight, textAlign: c.textAlign };
+        });
+        assert.deepEqual(style, { fontSize: '16px', letterSpacing: '1px', lineHeight: '16px', textAlign: p.lang === 'he' ? 'right' : 'left' }, id);
+        const box = (await text.boundingBox())!;
+        assert.ok(Math.abs(box.height - 8 * 16) <= 1, `${id}: eight lines of 16, ${box.height}px`);
+      }
+      await page.getByTestId('game-details-objective').scrollIntoViewIfNeeded();
+      await shot(page, `games-details-long-texts-${p.locale}`);
       await context.close();
     });
   }

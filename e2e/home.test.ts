@@ -332,6 +332,7 @@ describe('the dashboard draws what the server answers', () => {
 
     test(`in ${p.locale}: the season card, without matches and with its bars`, async () => {
       const { context, page, answer } = await dashboard(p);
+      // A total the server left out is not 0: the card shows, and says "-".
       for (const [what, total] of [
         ['a total of 0', 0],
         ['no total', undefined],
@@ -342,7 +343,11 @@ describe('the dashboard draws what the server answers', () => {
             else d.gameState[0].total = total;
           }),
         });
-        assert.deepEqual(await shownBlocks(page), BLOCKS.filter((b) => b !== 'home-stats'), `no card for ${what}`);
+        if (total === 0) assert.deepEqual(await shownBlocks(page), BLOCKS.filter((b) => b !== 'home-stats'), `no card for ${what}`);
+        else {
+          assert.deepEqual(await shownBlocks(page), BLOCKS, `the card for ${what}`);
+          assert.equal(await textOf(page, 'home-stats-total'), `- ${t.matches}`);
+        }
         await showBottom(page);
         await settle(page);
         await shot(page, `home-stats-${total ?? 'missing'}-${p.locale}`);

@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { APP, BASE, DEMO, newContext, browserSuite, control, demoSignIn, openedWith, shot, texts } from './support';
+import { APP, BASE, DEMO, newContext, browserSuite, control, demoSignIn, openedWith, shot, textLines, texts } from './support';
 
 const browser = browserSuite();
 
@@ -563,6 +563,30 @@ describe('the training plan', () => {
       assert.ok(marker.x > item.x, 'the bullets at the right');
       await settle(page);
       await shot(page, `plan-hebrew-comment-${p.locale}`);
+      await context.close();
+    });
+
+    // The drills are written in either language: a description in the other one stands at the
+    // item's start, every line of it, and reads in its own direction.
+    test(`in ${p.locale}: a drill described in the other language stands at the item's start`, async () => {
+      const o = await openDashboard(p);
+      const { page, context } = o;
+      const home = await api(o.token, HOME, {});
+      const real = await api(o.token, DETAIL, { training_id: String(home.data.nextTraining[0].id) });
+      const description = p.lang === 'he' ? 'Wingers cross from the byline, two runners attack the near and far post.' : 'אחרי איבוד כדור: חמש שניות לחץ אגרסיבי, אחר כך חזרה לבלוק.';
+      const body = structuredClone(real);
+      body.data[0].plans[0] = { ...real.data[0].plans[0], description };
+      await control.force({ endpoint: DETAIL, body });
+      await tapThrough(page, ['home-training-0'], 'plan-item-0');
+      const { direction, box, lines: drawn } = await textLines(page.getByTestId('plan-item-0').getByText(description, { exact: true }));
+      assert.equal(direction, p.rtl ? 'ltr' : 'rtl', 'read in its own direction');
+      assert.equal(drawn.length, 2, 'two lines, cut after the second');
+      for (const line of drawn) {
+        const gap = p.rtl ? box.right - line.right : line.left - box.left;
+        assert.ok(Math.abs(gap) <= 1, `a line ${gap}px from the item's start (${JSON.stringify({ box, line })})`);
+      }
+      await settle(page);
+      await shot(page, `plan-other-language-drill-${p.locale}`);
       await context.close();
     });
 

@@ -3,7 +3,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 /** Where this run's fake API listens: the tests' own requests go here. */
 export const BASE = process.env.E2E_BASE ?? 'http://127.0.0.1:8790';
@@ -338,3 +338,39 @@ export const focusedIn = (page: Page): Promise<string[]> =>
     }
     return ids;
   });
+
+/**
+ * Where the drawn lines of a text stand in the box of the view that holds it, and the
+ * direction the text is read in: a text's own box may be only as wide as its words.
+ */
+export async function textLines(text: Locator): Promise<{ direction: string; box: { left: number; right: number }; lines: Array<{ left: number; right: number }> }> {
+  return text.evaluate((el) => {
+    const holder = el.parentElement!.getBoundingClientRect();
+    const style = getComputedStyle(el.parentElement!);
+    const own = el.getBoundingClientRect();
+    // Each drawn line from its letters: a blank that ends a wrapped line hangs past it, and
+    // lines a line clamp hides are laid out below the box.
+    const byLine = new Map<number, { left: number; right: number }>();
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const data = node.textContent ?? '';
+      for (let i = 0; i < data.length; i++) {
+        if (/\s/.test(data[i])) continue;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const r = range.getBoundingClientRect();
+        if (r.width === 0 || r.top >= own.bottom - 1) continue;
+        const key = Math.round(r.top);
+        const line = byLine.get(key);
+        byLine.set(key, line ? { left: Math.min(line.left, r.left), right: Math.max(line.right, r.right) } : { left: r.left, right: r.right });
+      }
+    }
+    const lines = [...byLine.entries()].sort((a, b) => a[0] - b[0]).map(([, line]) => line);
+    return {
+      direction: getComputedStyle(el).direction,
+      box: { left: holder.left + parseFloat(style.paddingLeft), right: holder.right - parseFloat(style.paddingRight) },
+      lines,
+    };
+  });
+}

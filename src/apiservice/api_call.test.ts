@@ -308,6 +308,30 @@ describe('the profile upload', () => {
     expect(filePart).toHaveBeenCalledWith(expect.anything(), 'profile', 'file:///data/cache/crop-81.jpg', 'crop-81.jpg', 'application/octet-stream');
   });
 
+  // A slow upload may still be saved by the server: its deadline grows with the photo, at a
+  // slow phone's 100 kbit/s, and stays a deadline.
+  test.each([
+    ['no photo', '', undefined, REQUEST_TIMEOUT_MS],
+    ['an empty file', 'file:///c/a.jpg', 0, REQUEST_TIMEOUT_MS],
+    ['a cropped photo of 500 kB', 'file:///c/a.jpg', 500_000, REQUEST_TIMEOUT_MS + 40_000],
+    ['a camera photo of 5 MB', 'file:///c/a.jpg', 5_000_000, REQUEST_TIMEOUT_MS + 400_000],
+    ['a photo whose size is unknown', 'file:///c/a.jpg', undefined, REQUEST_TIMEOUT_MS + 640_000],
+  ])('%s: the upload waits until its deadline and fails after it', async (_n, photo, bytes, deadline) => {
+    jest.useFakeTimers();
+    jest.spyOn(Files, 'appendFilePart').mockImplementation(async (form, field) => {
+      form.append(field, 'bytes');
+      return bytes;
+    });
+    const f = scriptFetch('hang');
+    const state = new RecordingState();
+    upload(state, photo);
+    await jest.advanceTimersByTimeAsync(deadline - 1);
+    expect(f.sent).toHaveLength(1);
+    expect(state.calls).toEqual([]);
+    await jest.advanceTimersByTimeAsync(2);
+    expect(state.calls).toEqual([['failure', context.localizations.find('serverError')]]);
+  });
+
   test('a photo that cannot be read fails once with "serverError"', async () => {
     jest.spyOn(Files, 'appendFilePart').mockRejectedValue(new Error('ENOENT'));
     const { state, sent } = await run((s) => upload(s, 'file:///gone.jpg'), ok);

@@ -9,9 +9,23 @@ import { SharedPref } from '../utils/SharedPref';
 import { TrivaneLocalizations } from '../utils/TrivaneLocalizations';
 import type { ApiInterface } from './api_interface';
 import { takeEarlyGeneralSetting, fetchGeneralSetting } from './settingsRequest';
-import { BadAnswer, endpointUrl, readBodyText, withDeadline } from './transport';
+import { BadAnswer, REQUEST_TIMEOUT_MS, endpointUrl, readBodyText, withDeadline } from './transport';
 
 export { REQUEST_TIMEOUT_MS, endpointUrl, readBodyText } from './transport';
+
+/**
+ * A photo upload may take longer: the server may still save a slow one, and a screen that
+ * said it failed would then be wrong. Its deadline is the usual one plus the time the photo
+ * takes at a slow phone's upload rate (100 kbit/s); a photo whose size is unknown counts as
+ * a large one straight from the camera.
+ */
+export const SLOW_UPLOAD_BYTES_PER_SECOND = 12_500;
+export const UNKNOWN_PHOTO_BYTES = 8_000_000;
+
+export function uploadDeadlineMs(photoBytes: number | undefined): number {
+  const bytes = photoBytes !== undefined && Number.isFinite(photoBytes) && photoBytes >= 0 ? photoBytes : UNKNOWN_PHOTO_BYTES;
+  return REQUEST_TIMEOUT_MS + Math.ceil((bytes * 1000) / SLOW_UPLOAD_BYTES_PER_SECOND);
+}
 
 type Context = { localizations: TrivaneLocalizations };
 
@@ -267,9 +281,10 @@ export const ApiCall = {
         ['app_language', appLanguage],
       ];
       for (const [k, v] of fields) form.append(k, v);
+      let deadline = REQUEST_TIMEOUT_MS;
       if (photoPath !== '') {
         const name = photoPath.split('/').pop() || 'profile.jpg';
-        await appendFilePart(form, 'profile', photoPath, name, 'application/octet-stream');
+        deadline = uploadDeadlineMs(await appendFilePart(form, 'profile', photoPath, name, 'application/octet-stream'));
       }
       const headers = await readyHeaders('authenticated');
       return withDeadline(async (signal) => {
@@ -277,7 +292,7 @@ export const ApiCall = {
         log(`POST updatePlayerProfile → ${res.status}`);
         if (res.status < 200 || res.status > 400) return { kind: 'failure', message: 'Failed to upload' };
         return classify(await decodeObject(res), false, context);
-      });
+      }, deadline);
     });
   },
 

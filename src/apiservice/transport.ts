@@ -34,14 +34,14 @@ export async function readBodyText(res: Response): Promise<string> {
  * Runs a request under a deadline that covers the answer's body too: a silent server must
  * not keep a loader up for ever.
  */
-export async function withDeadline<T>(work: (signal: AbortSignal | undefined) => Promise<T>): Promise<T> {
+export async function withDeadline<T>(work: (signal: AbortSignal | undefined) => Promise<T>, ms: number = REQUEST_TIMEOUT_MS): Promise<T> {
   const abort = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       abort?.abort();
       reject(new Error('timed out'));
-    }, REQUEST_TIMEOUT_MS);
+    }, ms);
   });
   try {
     return await Promise.race([work(abort?.signal), deadline]);

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 import { TITLE_BLUE } from './AppColors';
 import { CommonMethod } from './CommonMethod';
-import { textSide } from './textSide';
+import { startSide, textSide } from './textSide';
 
 export const FontWeight = { w300: 300, w400: 400, w500: 500, w600: 600, w700: 700, w800: 800 } as const;
 export type Weight = number;
@@ -16,10 +16,13 @@ export function fontStyle(family: string, weight: Weight): TextStyle {
   return { fontFamily: family, fontWeight: String(weight) as TextStyle['fontWeight'] };
 }
 
+// A text stands at the layout's start unless its factory says otherwise: the server's names
+// and descriptions come in either script.
 const base = (size: number, color: string, weight: Weight, family = 'rubikregular'): TextStyle => ({
   fontSize: size,
   color,
   letterSpacing: 0.5,
+  textAlign: startSide(),
   ...fontStyle(family, weight),
 });
 
@@ -59,8 +62,9 @@ export const AppTextSize = {
       {text}
     </Text>
   ),
-  textSize16WithExtraLineSpacing: (text: string) => (
+  textSize16WithExtraLineSpacing: (text: string, testID?: string) => (
     <Text
+      testID={testID}
       style={[
         base(16, '#000000', 400),
         { letterSpacing: 1.0, lineHeight: 16, textAlign: textSide(CommonMethod.appLanguage() === 'English' ? 'left' : 'right') },

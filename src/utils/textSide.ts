@@ -21,6 +21,17 @@ export function textSide(side: 'left' | 'right', rtlLayout: boolean = rootRtl): 
   return side === 'left' ? 'right' : 'left';
 }
 
+/**
+ * The textAlign that puts a Text at the layout's start, whatever its own script: a Latin name
+ * in the Hebrew app stands at the right, a Hebrew text in the English app at the left, each
+ * still read in its own direction. Without it a browser (which gives every text the direction
+ * of its first letter) and iOS (whose natural alignment follows that direction) would move a
+ * text of the other script to its own side; Android aligns to the layout's start by itself.
+ */
+export function startSide(rtlLayout: boolean = rootRtl): 'left' | 'right' {
+  return textSide(rtlLayout ? 'right' : 'left', rtlLayout);
+}
+
 // The scripts written right to left; a text's first letter of one of them makes it read right to
 // left. The right-to-left mark and the Arabic letter mark count as such letters, the
 // left-to-right mark as a left-to-right one (as in the Unicode bidirectional algorithm).

@@ -234,11 +234,13 @@ describe('the plan', () => {
   test.each([
     ['en', 'left'],
     ['he', 'right'],
-  ] as const)('in %s it starts at the %s, in at most 8 lines', async (lang, side) => {
-    await openGame(answer(), lang);
-    const plan = screen.getByTestId('game-details-plan');
-    expect(plan.props.numberOfLines).toBe(8);
-    expect(StyleSheet.flatten(plan.props.style)).toMatchObject({ fontSize: 16, letterSpacing: 1, textAlign: side });
+  ] as const)('in %s the plan and his objective start at the %s, in at most 8 lines of 16', async (lang, side) => {
+    await openGame(answer(game({ player_objective: [{ id: 1, game_id: 88, player_id: 12, objective: 'Mine' }] })), lang, 12);
+    for (const id of ['game-details-plan', 'game-details-objective']) {
+      const text = screen.getByTestId(id);
+      expect(text.props.numberOfLines).toBe(8);
+      expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontSize: 16, letterSpacing: 1, lineHeight: 16, textAlign: side });
+    }
   });
 });
 

@@ -338,17 +338,13 @@ class _GameDetailsScreenState extends State<GameDetailsArgs> implements ApiInter
         {v.plan !== undefined && (
           <View style={styles.block}>
             <Text style={[styles.heading, start]}>{this.find('Gameplan')}</Text>
-            <Text style={[styles.plan, start]} numberOfLines={8} testID="game-details-plan">
-              {v.plan}
-            </Text>
+            {AppTextSize.textSize16WithExtraLineSpacing(v.plan, 'game-details-plan')}
           </View>
         )}
         {v.objective !== undefined && (
           <View style={styles.block}>
             <Text style={[styles.heading, start]}>{this.find('myGameObjectives')}</Text>
-            <Text style={[styles.objective, start]} testID="game-details-objective">
-              {v.objective}
-            </Text>
+            {AppTextSize.textSize16WithExtraLineSpacing(v.objective, 'game-details-objective')}
           </View>
         )}
         <View style={styles.block}>
@@ -455,7 +451,5 @@ const styles = StyleSheet.create({
   cellValue: { ...text(28, BLACK, 700), textAlign: 'center' },
   cellAverage: { ...text(12, BLACK, 400), textAlign: 'center' },
   cellName: { ...text(14, AppColors.appGreyColor[500], 400), textAlign: 'center' },
-  plan: { ...text(16, BLACK, 400), letterSpacing: 1 },
-  objective: text(16, BLACK, 400),
   lineUp: { alignSelf: 'stretch', height: LINE_UP_HEIGHT },
 });

@@ -7,6 +7,9 @@ import { CommonMethod } from '../../utils/CommonMethod';
 
 const WEEKDAYS_EN = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 const WEEKDAYS_HE = ['ראשון', 'שני', 'שלישי', 'רביעי', 'חמישי', 'שישי', 'שבת'] as const;
+// Hebrew's abbreviated day names, as a calendar prints them in a narrow column: "day A" to
+// "day F" by the letters' order, and Saturday by its own name.
+const WEEKDAYS_HE_SHORT = ['יום א׳', 'יום ב׳', 'יום ג׳', 'יום ד׳', 'יום ה׳', 'יום ו׳', 'שבת'] as const;
 
 /** A month's name in the app language, two blanks and the year: "January  2027", "ינואר  2027". */
 export function monthLabel(year: number, month: number): string {
@@ -17,6 +20,11 @@ export function monthLabel(year: number, month: number): string {
 /** Sunday (0) to Saturday (6), short in English and whole in Hebrew. */
 export function weekdayLabel(index: number): string {
   return (CommonMethod.isEnglish() ? WEEKDAYS_EN : WEEKDAYS_HE)[index] ?? '';
+}
+
+/** Sunday (0) to Saturday (6) in their short form in both languages: "Sun", "יום א׳". */
+export function weekdayShortLabel(index: number): string {
+  return (CommonMethod.isEnglish() ? WEEKDAYS_EN : WEEKDAYS_HE_SHORT)[index] ?? '';
 }
 
 /** The grid's month header, shared by the games month and the training month. */
@@ -32,9 +40,18 @@ export function monthLabelBuilder(firstOfMonth: { year: number; month: number })
 
 /** The grid's weekday label of one column. */
 export function weekdayLabelBuilder(index: number) {
+  return weekdayText(weekdayLabel(index));
+}
+
+/** The week view's weekday label of one column, in the short form. */
+export function weekdayShortLabelBuilder(index: number) {
+  return weekdayText(weekdayShortLabel(index));
+}
+
+function weekdayText(text: string) {
   return (
     <Text style={styles.weekday} numberOfLines={1}>
-      {weekdayLabel(index)}
+      {text}
     </Text>
   );
 }

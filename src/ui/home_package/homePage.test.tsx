@@ -115,7 +115,10 @@ describe('the blocks of one answer', () => {
     ['a missing score shows "-"', { lastGame: { ...data.lastGame, my_team_score: null, revel_team_score: undefined } }, () => expect([text('home-last-own'), text('home-last-rival')]).toEqual(['-', '-'])],
     ['a missing training time shows nothing', { nextTraining: [{ ...data.nextTraining[0], from_time: null, untill_time: null }] }, () => expect(text('home-training-time-0')).toBe('')],
     ['a missing end time shows the start alone', { nextTraining: [{ ...data.nextTraining[0], untill_time: null }] }, () => expect(text('home-training-time-0')).toBe('17:30')],
-    ['a missing total shows no statistics card', { gameState: [{ win: '1' }] }, () => expect(screen.queryByTestId('home-stats')).toBeNull()],
+    ['a missing total is not 0: the card shows, its total as "-"', { gameState: [{ win: '1' }] }, () => {
+      expect(screen.getByTestId('home-stats')).toBeTruthy();
+      expect(screen.getByTestId('home-stats-total')).toHaveTextContent(/^- /);
+    }],
     ['a total of 0 shows no statistics card', { gameState: [{ ...data.gameState[0], total: 0 }] }, () => expect(screen.queryByTestId('home-stats')).toBeNull()],
     ['a missing value gives a bar of 0 and the text "0"', { gameState: [{ total: 3, win: '3' }] }, () => {
       expect(text('home-stat-value-tie')).toBe('0');
@@ -203,6 +206,22 @@ describe('the menu badge', () => {
     await settleScreens();
     expect(f.to('allmanagmentInstruction')).toHaveLength(4);
     expect(screen.queryByTestId('home-badge')).toBeNull();
+  });
+
+  // A read mark sets the shared counts while the dashboard is under another screen; the
+  // dashboard's own count of the total may still be on its way, or fail.
+  test.each([
+    ['a read mark that empties the total hides the badge at once', 0, null],
+    ['a read mark that lowers the total leaves the dashboard\'s own number', 1, '3'],
+  ] as const)('%s', async (_n, total, shown) => {
+    await open({ allmanagmentInstruction: [counts(3), { status: 500 }] });
+    expect(screen.getByTestId('home-badge')).toHaveTextContent('3');
+    act(() => void UnreadCounters.setFrom({ totalCount: total, gameCont: 0, trainingCount: 0 }, ['unreadTotal', 'unreadGames', 'unreadTraining']));
+    act(() => screen.getByTestId('home-body').props.refreshControl.props.onRefresh());
+    await settleScreens();
+    if (shown === null) expect(screen.queryByTestId('home-badge')).toBeNull();
+    else expect(screen.getByTestId('home-badge')).toHaveTextContent(shown);
+    expect(screen.getByTestId('home-menu').props.accessibilityLabel).toMatch(shown === null ? /^[^,]*$/ : /, 3 /);
   });
 
   // An offset names the side it says on every platform: the phones swap left and right only

@@ -105,7 +105,7 @@ const idText = (id: number | undefined) => textForm(id);
 function statsOf(stat: GameStatastic): NonNullable<HomeView['stats']> {
   const values = statValues(stat);
   return {
-    total: String(stat.total ?? 0),
+    total: stat.total === undefined ? '-' : String(stat.total),
     card: hasMatches(stat),
     bars: STAT_BARS.map((b, i) => ({ field: b.field, label: b.label, value: values[i], text: statText(stat[b.field]) })),
   };
@@ -248,10 +248,19 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
 
   // ---- drawing ----
 
+  /**
+   * The badge is there while the shared total is not 0, read at each build: a read mark that
+   * empties the total takes the badge away at the next build, before this screen's own count
+   * comes back. The number on it is the one this screen's last count took.
+   */
+  private badgeShown(): boolean {
+    return UnreadCounters.get().unreadTotal !== 0;
+  }
+
   /** The menu's name, with the count its badge shows, so that a screen reader hears it too. */
   private menuLabel(): string {
     const menu = this.find('menu');
-    return this.badgeCount === 0 ? menu : `${menu}, ${this.badgeCount} ${this.find('newItems')}`;
+    return this.badgeShown() ? `${menu}, ${this.badgeCount} ${this.find('newItems')}` : menu;
   }
 
   private header(english: boolean) {
@@ -267,7 +276,7 @@ class _HomePageScreenState extends State implements ApiInterface, NotificationCl
           <Pressable onPress={() => this.open(Screens.MenuScreen)} style={styles.menuButton} accessibilityRole="button" accessibilityLabel={this.menuLabel()} testID="home-menu">
             <View style={styles.menuIconArea}>
               <Image source={MENU_PICTURE} style={styles.menuIcon} contentFit="contain" accessibilityLabel="" />
-              {this.badgeCount !== 0 && (
+              {this.badgeShown() && (
                 <View style={[styles.badge, english ? styles.badgeRight : styles.badgeLeft]} testID="home-badge">
                   <Text style={styles.badgeText}>{String(this.badgeCount)}</Text>
                 </View>

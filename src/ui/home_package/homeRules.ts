@@ -59,8 +59,8 @@ export function statText(v: unknown): string {
 /** The five values of one season record, in bar order. */
 export const statValues = (stat: GameStatastic): number[] => STAT_BARS.map((b) => statValue(stat[b.field]));
 
-/** The season card shows for a record with matches; a missing count counts as none. */
-export const hasMatches = (stat: GameStatastic | undefined): boolean => !!stat && (stat.total ?? 0) !== 0;
+/** The card shows unless the season's total is 0; a total the server left out is not 0. */
+export const hasMatches = (stat: GameStatastic | undefined): boolean => !!stat && stat.total !== 0;
 
 const missing = (address: string) => shownText(address) === '';
 

@@ -127,11 +127,19 @@ describe('the week', () => {
     expect(block(1)).toBeTruthy();
   });
 
-  test('in Hebrew: the title and the day names', async () => {
+  test('in Hebrew: the title', async () => {
     await openWeek(undefined, 'he');
     expect(within(screen.getByTestId('training-week-header-title')).getByText('אימונים')).toBeTruthy();
-    expect(within(screen.getByTestId(`training-week-day-${dayOfWeek(0)}`)).getByText('ראשון')).toBeTruthy();
-    expect(within(screen.getByTestId(`training-week-day-${dayOfWeek(6)}`)).getByText('שבת')).toBeTruthy();
+  });
+
+  // The columns are narrow: both languages name the days in their short form.
+  test.each([
+    ['en', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']],
+    ['he', ['יום א׳', 'יום ב׳', 'יום ג׳', 'יום ד׳', 'יום ה׳', 'יום ו׳', 'שבת']],
+  ] as const)('in %s the columns are headed by the short day names', async (lang, names) => {
+    await openWeek(undefined, lang);
+    const heads = names.map((_, i) => screen.getByTestId(`training-week-day-${dayOfWeek(i)}`));
+    expect(heads.map((h) => within(h).getAllByText(/\D/).map((t) => t.props.children))).toEqual(names.map((n) => [n]));
   });
 });
 

@@ -19,7 +19,7 @@ import { HeaderTop, PageScrollView } from '../../utils/screenEdges';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { TouchTarget } from '../../utils/touchArea';
 import { UNSEEN_ROOM } from '../../utils/noStop';
-import { weekdayLabel, weekdayLabelBuilder } from '../game_section_package/calendarLabels';
+import { weekdayLabel, weekdayShortLabelBuilder } from '../game_section_package/calendarLabels';
 import { notificationTarget, openNotification } from '../home_package/notificationRouting';
 import { fieldColour } from './fieldColour';
 import { TrainingModel, type TrainingModelData } from './model/TrainingModel';
@@ -31,7 +31,6 @@ import {
   SLOT_MINUTES,
   clockMinutes,
   clockText,
-  monthOfWeek,
   openingOffset,
   placeWeek,
   weekDays,
@@ -152,7 +151,7 @@ function WeekGrid({ days, today, placed, scrollKey, openAt, onOpen }: GridProps)
           const isToday = isSameDay(d, today);
           return (
             <View key={dayKey(d)} style={styles.dayHead} testID={`training-week-day-${dayKey(d)}`}>
-              {weekdayLabelBuilder(i)}
+              {weekdayShortLabelBuilder(i)}
               <View style={[styles.dayNumber, isToday && styles.today]} testID={isToday ? `training-week-day-${dayKey(d)}-today` : undefined}>
                 {AppTextSize.textSize12(String(d.day), isToday ? AppColors.whiteColor[500] : AppColors.blackColor[500], 400, 1)}
               </View>
@@ -297,7 +296,8 @@ class _TimeTrainingScreenState extends State implements ApiInterface, Notificati
   /** True from the month view means he left the trainings altogether: this view goes too. */
   private openMonth = (): void => {
     if (!this.context.navigator.isCurrent()) return;
-    const args: TrainingArgs = { trainings: this.trainings, month: monthOfWeek(this.sunday, this.today) };
+    // The month opens on today's month, whichever week he paged to.
+    const args: TrainingArgs = { trainings: this.trainings };
     void this.context.navigator.push<boolean>(TRAINING_MONTH_ROUTE, { ...args }).then((result) => {
       if (result === true && this.mounted) this.context.navigator.pop();
     });

@@ -162,6 +162,28 @@ describe('the way back to the week', () => {
     expect(screen.getAllByTestId(`training-calendar-page-${MONTH}-label-1`).length).toBeGreaterThan(0);
   });
 
+  test('after paging the week into another month, the calendar picture still opens the month of today', async () => {
+    // Wednesday 20 January 2027; three weeks on, the week is all in February.
+    jest.useFakeTimers({ now: new Date(2027, 0, 20, 12), advanceTimers: true });
+    try {
+      await signIn({ id: 17, group_id: '3', app_language: 'English' });
+      fakePush();
+      endpointFetch({ training: { body: { status: 1, data: [training(1, '2027-01-19', '18:00', '19:30'), training(2, '2027-02-09', '09:00', '10:00')] } } });
+      await renderApp(routes, '/HomePageScreen', 'en');
+      await act(async () => {
+        void pushScreen('TimeTrainingScreen');
+      });
+      await settleScreens();
+      for (let i = 0; i < 3; i++) await press('training-week-next');
+      expect(screen.getByTestId('training-week-day-2027-02-10')).toBeTruthy();
+      await press('training-week-calendar');
+      measure('training-calendar-page-2027-01');
+      expect(screen.getAllByTestId('training-calendar-page-2027-01-label-1').length).toBeGreaterThan(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test.each([
     ['the clock: back to the week', 'training-month-clock', ['/HomePageScreen', 'TimeTrainingScreen']],
     ['the room after the arrow: back to the week', 'training-month-header-gap', ['/HomePageScreen', 'TimeTrainingScreen']],

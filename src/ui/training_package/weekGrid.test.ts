@@ -1,5 +1,5 @@
 import type { CalendarDate } from '../../utils/cell_calender_package';
-import { clockMinutes, dayOf, monthOfWeek, openingOffset, placeTraining, placeWeek, weekDays, weekStart, weekTitle } from './weekGrid';
+import { clockMinutes, dayOf, openingOffset, placeTraining, placeWeek, weekDays, weekStart, weekTitle } from './weekGrid';
 
 const day = (year: number, month: number, d: number): CalendarDate => ({ year, month, day: d });
 // The week across the year's end: Sunday 27 December 2026 to Saturday 2 January 2027.
@@ -116,13 +116,5 @@ describe('the grid around the placed trainings', () => {
     [YEAR_END, 'December 2026 – January 2027'],
   ])('the week of %o is headed %j', (sunday, title) => {
     expect(weekTitle(sunday, names)).toBe(title);
-  });
-
-  test.each([
-    ['today\'s week: today\'s month', YEAR_END, day(2027, 1, 1), day(2027, 1, 1)],
-    ['another week: the month of most of its days', YEAR_END, day(2026, 12, 1), day(2026, 12, 1)],
-    ['a week mostly in March', day(2028, 2, 27), day(2027, 6, 5), day(2028, 3, 1)],
-  ])('%s', (_n, sunday, today, month) => {
-    expect(monthOfWeek(sunday, today)).toEqual(month);
   });
 });

@@ -148,12 +148,3 @@ export function weekTitle(sunday: CalendarDate, monthNames: readonly string[]): 
   if (sunday.month !== saturday.month) return `${name(sunday)} – ${name(saturday)} ${saturday.year}`;
   return `${name(sunday)} ${sunday.year}`;
 }
-
-/**
- * The month the month view opens on from a week: today's month for the week of today, else
- * the month most of the week's days are in (that of its Wednesday).
- */
-export function monthOfWeek(sunday: CalendarDate, today: CalendarDate): CalendarDate {
-  const day = daysDuration(sunday, today) >= 0 && daysDuration(sunday, today) < 7 ? today : addDays(sunday, 3);
-  return { year: day.year, month: day.month, day: 1 };
-}

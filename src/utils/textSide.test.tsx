@@ -1,5 +1,7 @@
-import { Platform } from 'react-native';
-import { paragraphDirection, setRootRtl, textSide } from './textSide';
+import { render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { AppTextSize } from './AppTextSize';
+import { paragraphDirection, setRootRtl, startSide, textSide } from './textSide';
 
 describe('text at a side', () => {
   afterEach(() => {
@@ -23,6 +25,30 @@ describe('text at a side', () => {
     Platform.OS = 'android';
     setRootRtl(true);
     expect(textSide('right', false)).toBe('right');
+  });
+});
+
+// Phones read an explicit left as the layout's start (Android's TextLayoutManager aligns "left"
+// to the paragraph's start; iOS swaps left and right in a right-to-left layout); a browser
+// reads the side it names. Without one, iOS and the browser put a text at its own script's side.
+describe("a server text at the layout's start", () => {
+  afterEach(() => {
+    Platform.OS = 'ios';
+    setRootRtl(false);
+  });
+  test.each([
+    ['web', true, 'right'],
+    ['web', false, 'left'],
+    ['ios', true, 'left'],
+    ['ios', false, 'left'],
+    ['android', true, 'left'],
+    ['android', false, 'left'],
+  ] as const)('%s, right-to-left %s: written %s, and so are the shared text styles', (os, rtl, written) => {
+    Platform.OS = os;
+    setRootRtl(rtl);
+    expect(startSide()).toBe(written);
+    render(<>{AppTextSize.textSize10('Maccabi Haifa', '#ffffff', 2)}{AppTextSize.textSize14('שלושה אזורים; מעבר לאזור הבא', '#000000', 400, 2)}</>);
+    for (const name of ['Maccabi Haifa', 'שלושה אזורים; מעבר לאזור הבא']) expect(StyleSheet.flatten(screen.getByText(name).props.style).textAlign).toBe(written);
   });
 });
 
