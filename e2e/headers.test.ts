@@ -58,6 +58,18 @@ async function clickRow(page: Page, p: Player, backId: string, from: number) {
   await page.mouse.click(p.rtl ? WIDTH - fromLeft : fromLeft, back.y + back.height / 2);
 }
 
+/** The row a header's back arrow stands in, as high as the row is drawn. */
+function rowOf(page: Page, backId: string): Promise<{ bottom: number }> {
+  return page.getByTestId(backId).first().evaluate((el) => ({ bottom: el.parentElement!.getBoundingClientRect().bottom }));
+}
+
+/** The spinner drawn inside an element. */
+async function spinnerIn(page: Page, testId: string): Promise<Box> {
+  const b = await page.getByTestId(testId).getByRole('progressbar').first().boundingBox();
+  assert.ok(b, `a spinner in ${testId}`);
+  return b;
+}
+
 const near = (a: number, b: number, what: string) => assert.ok(Math.abs(a - b) < 0.6, `${what}: ${a} against ${b}`);
 
 describe('the schedule headers', () => {
@@ -69,11 +81,10 @@ describe('the schedule headers', () => {
       await settled(page);
 
       // 20 under the row, as tall as the score boxes, then the 1-pixel light line.
-      const row = await box(page, 'game-details-start');
-      const scores = await box(page, 'game-details-scores');
+      const row = await rowOf(page, 'game-details-back');
       const lines = await linesIn(page, 'game-details-header');
       assert.equal(lines.length, 1, JSON.stringify(lines));
-      near(lines[0].top - Math.max(row.y + row.height, scores.y + scores.height), 20, 'the gap under the row');
+      near(lines[0].top - row.bottom, 20, 'the gap under the row');
       assert.deepEqual([lines[0].height, lines[0].color], [1, LIGHT_LINE]);
 
       // A short last row: its cells as wide as those above.
@@ -84,7 +95,7 @@ describe('the schedule headers', () => {
       for (const [i, w] of widths.entries()) near(w, widths[0], `the width of cell ${i}`);
 
       const lineUp = await box(page, 'game-details-lineup');
-      const spinner = await box(page, 'game-details-lineup-loading');
+      const spinner = await spinnerIn(page, 'game-details-lineup');
       assert.deepEqual([spinner.width, spinner.height], [60, 60]);
       near(spinner.x + 30, lineUp.x + lineUp.width / 2, 'the spinner across the box');
       near(spinner.y + 30, lineUp.y + lineUp.height / 2, 'the spinner down the box');
@@ -145,9 +156,9 @@ describe('the staff headers', () => {
         await page.getByTestId(route).waitFor();
         assert.deepEqual(await linesIn(page, header), [], `no line under the header of ${route}`);
         // The 20 under the row are the header's own.
-        const row = await box(page, `${header}-start`);
+        const row = await rowOf(page, `${header}-back`);
         const whole = await box(page, header);
-        near(whole.y + whole.height - (row.y + row.height), 20, `the gap under the row of ${route}`);
+        near(whole.y + whole.height - row.bottom, 20, `the gap under the row of ${route}`);
         await shot(page, `headers-${header}-${p.locale}`);
         await backFrom(page, route, `${header}-back`);
       }
@@ -170,10 +181,14 @@ describe('the staff headers', () => {
         ['knowledge-row-media-', 50],
         ['knowledge-latest-media-', 70],
       ] as const) {
-        const spinner = page.locator(`[data-testid^="${kind}"][data-testid$="-picture-loading"]`).first();
-        const id = (await spinner.getAttribute('data-testid'))!;
-        const s = (await spinner.boundingBox())!;
-        const media = await box(page, id.replace(/-picture-loading$/, ''));
+        // The first box whose picture is loading.
+        const id = (await page
+          .locator(`[data-testid^="${kind}"]`)
+          .filter({ has: page.getByRole('progressbar') })
+          .first()
+          .getAttribute('data-testid'))!;
+        const s = await spinnerIn(page, id);
+        const media = await box(page, id);
         assert.deepEqual([s.width, s.height], [side, side], id);
         near(s.width, media.width / 2, `${id} against its box`);
         near(s.x + s.width / 2, media.x + media.width / 2, `${id} across its box`);
