@@ -15,6 +15,7 @@ const DIVIDER = fromArgb(0xffe9ecef);
 const DIVIDER_SHADOW = fromArgb(0xffdee2e6);
 // The arrow and the 10-point gap after it.
 const BACK_TOUCH = touchRoom(34, 24);
+const ARROW_ROOM = BACK_TOUCH.hitSlop.top;
 
 /** The thin lines of the staff's and the schedule's pages: plain, or lifted by a soft shadow. */
 export const frameLines = StyleSheet.create({
@@ -92,7 +93,7 @@ export function FrameHeader({ title, heading, context, onBack, onTitle, action, 
     <>
       {title === null && heading ? <UnseenTitle text={heading} testID={`${partsID}-heading`} /> : null}
       {closes === 'start' ? (
-        <Pressable onPress={onBack} style={styles.group} testID={`${partsID}-start`} {...NO_STOP}>
+        <Pressable onPress={onBack} style={[styles.group, styles.reach]} testID={`${partsID}-start`} {...NO_STOP}>
           {start}
         </Pressable>
       ) : (
@@ -111,13 +112,14 @@ export function FrameHeader({ title, heading, context, onBack, onTitle, action, 
   return (
     <HeaderTop testID={testID}>
       {closes === 'row' ? (
-        <Pressable onPress={onBack} style={styles.row} testID={`${partsID}-row`} {...NO_STOP}>
+        <Pressable onPress={onBack} style={[styles.row, styles.reach]} testID={`${partsID}-row`} {...NO_STOP}>
           {rest}
         </Pressable>
       ) : (
         <View style={styles.row}>{rest}</View>
       )}
-      <View style={styles.below} />
+      {/* Under the arrow's room, which reaches into it. */}
+      <View style={styles.below} pointerEvents="none" />
       {line !== 'none' && <View style={frameLines[line]} testID={`${partsID}-line`} />}
     </HeaderTop>
   );
@@ -134,4 +136,8 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1 },
   fill: { flex: 1 },
   below: { height: 20 },
+  // A press area as tall as the arrow's touch, drawn where it was. A phone looks for a touch
+  // inside a view's bounds only, unless something in it is laid out beyond them (iOS's hit
+  // test), so the arrow's touch room above and below reaches no further than the area round it.
+  reach: { paddingVertical: ARROW_ROOM, marginVertical: -ARROW_ROOM },
 });

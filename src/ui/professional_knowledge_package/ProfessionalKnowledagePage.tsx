@@ -24,7 +24,7 @@ import { PageList } from '../../utils/screenEdges';
 // testIDs: "ProfessionalKnowledagePage" (the page), "knowledge-header" with its "-back" and
 // "-title", "knowledge-search", the band "knowledge-latest" with its cards
 // "knowledge-latest-<i>" ("-media-", "-play-", "-dot-<i>"), the list "knowledge-list" with its
-// rows "knowledge-row-<i>" ("-media-", "-play-", "-dot-<i>"), and "knowledge-empty".
+// rows "knowledge-row-<i>" ("-media-", "-play-", "-dot-<i>").
 
 const LINE = fromArgb(0xffe9ecef);
 const HINT_GREY = AppColors.selectedGrey;
