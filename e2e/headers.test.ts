@@ -58,9 +58,12 @@ async function clickRow(page: Page, p: Player, backId: string, from: number) {
   await page.mouse.click(p.rtl ? WIDTH - fromLeft : fromLeft, back.y + back.height / 2);
 }
 
-/** The row a header's back arrow stands in, as high as the row is drawn. */
-function rowOf(page: Page, backId: string): Promise<{ bottom: number }> {
-  return page.getByTestId(backId).first().evaluate((el) => ({ bottom: el.parentElement!.getBoundingClientRect().bottom }));
+/** The header's row, the element of the header that holds its back arrow. */
+function rowOf(page: Page, header: string): Promise<{ bottom: number }> {
+  return page
+    .getByTestId(`${header === 'game-details-header' ? 'game-details' : header}-back`)
+    .first()
+    .evaluate((el, h) => ({ bottom: el.closest(`[data-testid="${h}"] > *`)!.getBoundingClientRect().bottom }), header);
 }
 
 /** The spinner drawn inside an element. */
@@ -81,7 +84,7 @@ describe('the schedule headers', () => {
       await settled(page);
 
       // 20 under the row, as tall as the score boxes, then the 1-pixel light line.
-      const row = await rowOf(page, 'game-details-back');
+      const row = await rowOf(page, 'game-details-header');
       const lines = await linesIn(page, 'game-details-header');
       assert.equal(lines.length, 1, JSON.stringify(lines));
       near(lines[0].top - row.bottom, 20, 'the gap under the row');
@@ -156,7 +159,7 @@ describe('the staff headers', () => {
         await page.getByTestId(route).waitFor();
         assert.deepEqual(await linesIn(page, header), [], `no line under the header of ${route}`);
         // The 20 under the row are the header's own.
-        const row = await rowOf(page, `${header}-back`);
+        const row = await rowOf(page, header);
         const whole = await box(page, header);
         near(whole.y + whole.height - row.bottom, 20, `the gap under the row of ${route}`);
         await shot(page, `headers-${header}-${p.locale}`);
