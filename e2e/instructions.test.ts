@@ -272,7 +272,7 @@ describe('the instructions screen', () => {
     ['no lists at all', { body: { status: 1, message: 'ok', data: null } }],
     ['HTTP 500', { httpStatus: 500 }],
   ] as const) {
-    test(`${name}: a word on screen, no stuck loader`, async () => {
+    test(`${name}: no stuck loader, and an empty list shows nothing`, async () => {
       const p = PLAYERS[1];
       const { context, page } = await openInstructions(p, () => control.force({ endpoint: LIST, ...force }));
       await page.waitForTimeout(400);
@@ -281,7 +281,7 @@ describe('the instructions screen', () => {
         await page.getByTestId('notice').waitFor();
         assert.equal(await listOf(page, 0).count(), 0, 'the body stays empty');
       } else {
-        assert.ok((await listOf(page, 0).innerText()).includes(texts.en.noInstructions));
+        assert.equal((await listOf(page, 0).innerText()).trim(), '', 'no rows and no message');
       }
       assert.equal(await screenOf(page).count(), 1, 'the screen stays open');
       await shot(page, `instructions-${name.replace(/\s+/g, '-')}`);

@@ -202,7 +202,11 @@ describe('the knowledge page', () => {
       assert.equal(await page.getByTestId('overlay-loader').count(), 0);
       assert.equal(await page.getByTestId('knowledge-latest').count(), 0, 'no band');
       if (notice) await page.getByTestId('notice').waitFor();
-      else await page.getByTestId('knowledge-empty').waitFor();
+      else {
+        // The list is there, under its divider, with no rows and no words in their place.
+        await page.getByTestId('knowledge-list').waitFor();
+        assert.equal((await page.getByTestId('knowledge-list').innerText()).trim(), '');
+      }
       assert.equal(await page.getByTestId('ProfessionalKnowledagePage').count(), 1);
       await shot(page, `knowledge-${name.replace(/\W+/g, '-')}`);
       await context.close();

@@ -20,7 +20,7 @@ const LOOKED_UP_KEYS = [
   'games_instruction', 'Latest', 'practice_instruction', 'Search',
   'Average', 'Country', 'Cup', 'Friendly', 'Games', 'League', 'LOSS',
   'management_instructions', 'Phone', 'professional_knowledge', 'tc', 'TIE', 'Training', 'WIN',
-  'close', 'back', 'cannotOpen', 'tryAgain', 'share', 'noInstructions', 'noArticles',
+  'close', 'back', 'cannotOpen', 'tryAgain', 'share',
   'trendUp', 'trendDown', 'trendEqual', 'Weakest', 'weekView', 'play', 'more', 'firstGameFirst', 'lastGameFirst',
   'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'today', 'staffComment', 'instructionTabs',
   'menu', 'newItems', 'unread', 'monthView', 'picture',
@@ -45,9 +45,9 @@ function table(lang: Language): Record<string, unknown> {
 
 const sorted = (keys: Iterable<string>) => [...keys].sort();
 
-test('the key list itself names 124 distinct keys', () => {
-  expect(new Set(LOOKED_UP_KEYS).size).toBe(124);
-  expect(LOOKED_UP_KEYS).toHaveLength(124);
+test('the key list itself names 122 distinct keys', () => {
+  expect(new Set(LOOKED_UP_KEYS).size).toBe(122);
+  expect(LOOKED_UP_KEYS).toHaveLength(122);
 });
 
 describe.each(LANGUAGES)('%s.json', (lang) => {

@@ -6,16 +6,14 @@ import { ApiCall } from '../../apiservice/api_call';
 import type { ApiInterface } from '../../apiservice/api_interface';
 import type { GameDetailsArgs } from '../../navigation/screens';
 import { AppColors, RESULT_COLORS } from '../../utils/AppColors';
-import { AppTextSize, fontStyle } from '../../utils/AppTextSize';
-import { BackArrow, headerStyles } from '../../utils/BackArrow';
-import { ScreenTitle } from '../../utils/ScreenTitle';
-import { TouchRoomButton, touchRoom } from '../../utils/touchRoom';
+import { fontStyle } from '../../utils/AppTextSize';
+import { FrameHeader } from '../../utils/FrameHeader';
 import { CommonMethod } from '../../utils/CommonMethod';
 import { type JsonObject, shownText } from '../../utils/model/reader';
 import { NetworkPicture, pictureAddress } from '../../utils/NetworkPicture';
 import type { NotificationClick } from '../../utils/NotificationCallBack';
 import { State, createScreen } from '../../utils/screen';
-import { HeaderTop, PageScrollView, SIDES } from '../../utils/screenEdges';
+import { PageScrollView, SIDES } from '../../utils/screenEdges';
 import { textSide } from '../../utils/textSide';
 import { TrivaneLocalizations } from '../../utils/TrivaneLocalizations';
 import { dateText, scoreText } from '../home_package/homeRules';
@@ -23,9 +21,6 @@ import type { GameCallBackInterface } from './CallBack';
 import { ownEntry } from '../menu_package/model/player_objective';
 import { GameDetailModel } from './model/GameDetailModel';
 import { scrollRegion } from '../../utils/scrollRegion';
-
-// The arrow and the room after it and above and below it.
-const BACK_TOUCH = touchRoom(34, 32);
 
 const PICTURES = {
   star: require('../../../assets/images/star_fill.png'),
@@ -207,41 +202,37 @@ class _GameDetailsScreenState extends State<GameDetailsArgs> implements ApiInter
   }
 
   private header() {
-    const title = this.find('Games');
     return (
-      <HeaderTop testID="game-details-header">
-        <View style={[headerStyles.header, styles.headerRow]}>
-          <TouchRoomButton
-            touch={BACK_TOUCH}
-            onPress={this.back}
-            style={styles.arrow}
-            accessibilityLabel={this.find('back')}
-            testID="game-details-back"
-          >
-            <BackArrow flip={this.context.locale.languageCode === 'he'} />
-          </TouchRoomButton>
-          <ScreenTitle onPress={this.backWithResult} style={styles.title} accessibilityLabel={title} testID="game-details-title">
-            {AppTextSize.textSize20(title, 400, 'rubikregular', 1)}
-          </ScreenTitle>
-          <View style={styles.spacer} />
-          {/* His team's score stands left of the rival's in both languages. */}
-          <View style={styles.scores} testID="game-details-scores">
-            <View style={styles.scoreBox}>
-              <Text style={styles.score} numberOfLines={1} testID="game-details-my-score">
-                {this.myScoreController}
-              </Text>
+      <FrameHeader
+        title={this.find('Games')}
+        context={this.context}
+        onBack={this.back}
+        onTitle={this.backWithResult}
+        closes="start"
+        arrow="arrow"
+        end={
+          <>
+            <View style={styles.spacer} />
+            {/* His team's score stands left of the rival's in both languages. */}
+            <View style={styles.scores} testID="game-details-scores">
+              <View style={styles.scoreBox}>
+                <Text style={styles.score} numberOfLines={1} testID="game-details-my-score">
+                  {this.myScoreController}
+                </Text>
+              </View>
+              <Text style={styles.score}>-</Text>
+              <View style={styles.scoreBox}>
+                <Text style={styles.score} numberOfLines={1} testID="game-details-rival-score">
+                  {this.rivalScoreController}
+                </Text>
+              </View>
             </View>
-            <Text style={styles.score}>-</Text>
-            <View style={styles.scoreBox}>
-              <Text style={styles.score} numberOfLines={1} testID="game-details-rival-score">
-                {this.rivalScoreController}
-              </Text>
-            </View>
-          </View>
-          {this.badge()}
-        </View>
-        <View style={headerStyles.divider} />
-      </HeaderTop>
+            {this.badge()}
+          </>
+        }
+        testID="game-details-header"
+        partsID="game-details"
+      />
     );
   }
 
@@ -285,16 +276,20 @@ class _GameDetailsScreenState extends State<GameDetailsArgs> implements ApiInter
 
   private statCell(c: StatCell, i: number) {
     return (
-      <View key={i} style={styles.cell} testID={`game-details-stat-${i}`}>
-        <Text style={[styles.cellValue, { color: VALUE_COLOUR[c.tone] }]} numberOfLines={1} testID={`game-details-stat-${i}-value`}>
-          {c.value}
-        </Text>
-        <Text style={[styles.cellAverage, { color: AVERAGE_COLOUR[c.tone] }]} numberOfLines={1} testID={`game-details-stat-${i}-average`}>
-          {`${this.find('ave')} ${c.average}`}
-        </Text>
-        <Text style={styles.cellName} numberOfLines={2}>
-          {c.name}
-        </Text>
+      // The slot takes the row's share and the cell its drawn room inside it, so that a short
+      // last row, filled up with empty slots, keeps its cells as wide as the rows above.
+      <View key={i} style={styles.slot}>
+        <View style={styles.cell} testID={`game-details-stat-${i}`}>
+          <Text style={[styles.cellValue, { color: VALUE_COLOUR[c.tone] }]} numberOfLines={1} testID={`game-details-stat-${i}-value`}>
+            {c.value}
+          </Text>
+          <Text style={[styles.cellAverage, { color: AVERAGE_COLOUR[c.tone] }]} numberOfLines={1} testID={`game-details-stat-${i}-average`}>
+            {`${this.find('ave')} ${c.average}`}
+          </Text>
+          <Text style={styles.cellName} numberOfLines={2}>
+            {c.name}
+          </Text>
+        </View>
       </View>
     );
   }
@@ -356,6 +351,7 @@ class _GameDetailsScreenState extends State<GameDetailsArgs> implements ApiInter
           style={styles.lineUp}
           contentFit="fill"
           errorView={null}
+          spinner={60}
           testID="game-details-lineup"
         />
       </PageScrollView>
@@ -380,12 +376,7 @@ const SCORE_BOX = 32;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.whiteColor[500] },
-  // The row starts where the room above it ends, as on the other schedule screens.
-  headerRow: { paddingTop: 0 },
-  // The 10-point gap before the title belongs to the arrow's tap area.
-  arrow: { paddingEnd: 10, paddingVertical: 4 },
-  title: { flexShrink: 1 },
-  spacer: { flex: 1, minWidth: 8 },
+  spacer: { width: 8 },
   scores: { direction: 'ltr', flexDirection: 'row', alignItems: 'center', gap: 6 },
   scoreBox: {
     width: SCORE_BOX,
@@ -435,8 +426,8 @@ const styles = StyleSheet.create({
   pillText: text(12, BLACK, 400),
   statsFrame: { padding: 10, gap: 5, borderWidth: 1, borderColor: CELL_BORDER, borderRadius: 8 },
   statRow: { flexDirection: 'row', gap: 5 },
+  slot: { flex: 1 },
   cell: {
-    flex: 1,
     aspectRatio: 1,
     alignItems: 'center',
     justifyContent: 'center',

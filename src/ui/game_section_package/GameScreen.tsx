@@ -88,6 +88,7 @@ class _GameScreenState extends State implements ApiInterface, NotificationClick 
           onBack={() => this.close()}
           onTitle={() => this.close(true)}
           action={{ label: this.find('Stats'), onPress: this.openStats, testID: 'games-stats' }}
+          closes="start"
           testID="games-header"
         />
         <CalendarScrollArea testID="games-scroll">

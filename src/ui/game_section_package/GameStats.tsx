@@ -286,7 +286,7 @@ class _GameStatsScreenState extends State implements NotificationClick {
   build() {
     return (
       <View style={styles.page} testID="GameStatsScreen">
-        <FrameHeader title={this.find('GameStats')} context={this.context} onBack={() => this.close()} onTitle={() => this.close(true)} testID="stats-header" />
+        <FrameHeader title={this.find('GameStats')} context={this.context} onBack={() => this.close()} onTitle={() => this.close(true)} closes="start" testID="stats-header" />
         {this.isLoading ? <View style={styles.fill} /> : this.tableArea()}
       </View>
     );

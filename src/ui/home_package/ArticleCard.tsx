@@ -16,6 +16,9 @@ import type { ArticleItem } from './model/HomePageModel';
 // with the media box and the unread dot that the knowledge page's rows draw too.
 
 const PLAY_PICTURE = require('../../../assets/images/play_icon.png');
+/** The knowledge page's spinners fill a square of half their media box's width. */
+const BAND_SPINNER = 140 / 2;
+export const ROW_SPINNER = 100 / 2;
 
 /** An article as a card reads it: what the details read, its short text, and an unread flag where the answer has one. */
 export type CardArticle = ArticleItem & { readonly short_description: string; readonly unread?: boolean };
@@ -77,10 +80,13 @@ export function ArticleMediaBox({
   style,
   testID,
   play,
+  spinner,
 }: {
   card: Pick<ArticleCard, 'media' | 'picture' | 'video'>;
   style: StyleProp<ViewStyle>;
   testID: string;
+  /** the side of the square the spinner fills while the picture loads */
+  spinner?: number;
   play?: { size: number; label: string; testID: string; onPlay: (address: string) => void };
 }) {
   return (
@@ -88,6 +94,8 @@ export function ArticleMediaBox({
       <NetworkPicture
         uri={card.picture}
         style={StyleSheet.absoluteFill}
+        spinner={spinner}
+        testID={`${testID}-picture`}
         errorView={
           <View style={styles.mediaError}>
             <ErrorIcon size={30} color="#ffffff" />
@@ -127,7 +135,7 @@ interface CardProps<T extends CardArticle> {
 function ArticleCardBody<T extends CardArticle>({ card, index, english, look, testID, playLabel, onOpen, onPlay }: CardProps<T>) {
   const side = { textAlign: textSide(english ? 'left' : 'right') } as const;
   const band = look === 'band';
-  const media = card.media === 'none' ? null : <ArticleMediaBox card={card} style={band ? styles.bandMedia : styles.media} testID={`${testID}-media-${index}`} />;
+  const media = card.media === 'none' ? null : <ArticleMediaBox card={card} style={band ? styles.bandMedia : styles.media} spinner={band ? BAND_SPINNER : undefined} testID={`${testID}-media-${index}`} />;
   // The play button lies over the media box as the card's sibling, not inside it: a control
   // inside another is one that a screen reader or the keyboard cannot reach on its own.
   const play =

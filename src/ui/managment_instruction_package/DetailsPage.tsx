@@ -83,7 +83,7 @@ export abstract class DetailsPageState<P> extends State<P> {
     const p = this.prefix;
     return (
       <View style={styles.page} testID={this.testID}>
-        <FrameHeader title={this.find(this.headerKey)} context={this.context} onBack={() => this.close()} onTitle={() => this.close(true)} testID={`${p}-header`} />
+        <FrameHeader title={this.find(this.headerKey)} context={this.context} onBack={() => this.close()} onTitle={() => this.close(true)} closes="row" testID={`${p}-header`} />
         {this.media()}
         <PageScrollView contentContainerStyle={styles.body}>
           {c.title !== undefined && c.title !== '' && (

@@ -162,10 +162,10 @@ describe('the rows', () => {
   test.each([
     ['an empty list', lists([game(3001)], [])],
     ['no "data"', { body: { status: 1 } }],
-  ] as Array<[string, FakeAnswer]>)('%s: the "no instructions" line, and the tabs still work', async (_n, answer) => {
+  ] as Array<[string, FakeAnswer]>)('%s: no rows and no message, and the tabs still work', async (_n, answer) => {
     const { app } = await openList({ managmentInstruction: answer });
     expect(rows('training-instructions')).toEqual([]);
-    expect(texts('training-instructions')).toEqual([app.text('en', 'noInstructions')]);
+    expect(texts('training-instructions')).toEqual([]);
     await press('instructions-tab-1');
     expect([selected(0), selected(1)]).toEqual([false, true]);
     expect([notices(), app.overlays()]).toEqual([[], []]);

@@ -6,7 +6,7 @@ import { Screens, type InstructionsArgs } from '../../navigation/screens';
 import { AppColors, TITLE_BLUE, fromArgb } from '../../utils/AppColors';
 import { fontStyle } from '../../utils/AppTextSize';
 import { CommonMethod } from '../../utils/CommonMethod';
-import { FrameHeader } from '../../utils/FrameHeader';
+import { FrameHeader, frameLines } from '../../utils/FrameHeader';
 import type { JsonObject } from '../../utils/model/reader';
 import type { NotificationClick } from '../../utils/NotificationCallBack';
 import { State, createScreen } from '../../utils/screen';
@@ -25,7 +25,6 @@ import { NO_STOP } from '../../utils/noStop';
 // "instructions-badge-<i>" while it has unread ones, "instructions-pager", and the lists
 // "training-instructions" and "game-instructions" with their "-row-<i>" and "-dot-<i>".
 
-const LINE = fromArgb(0xffe9ecef);
 const LINE_SHADOW = fromArgb(0xffdee2e6);
 const NO_LIST: readonly never[] = [];
 
@@ -249,7 +248,6 @@ class _ManagmentInstructionScreenState extends State<InstructionsArgs> implement
     const english = CommonMethod.appLanguage() === 'English';
     const { unreadTraining, unreadGames } = UnreadCounters.get();
     const data = this.instructionModel.data;
-    const empty = this.find('noInstructions');
     // by tab: practice first, then games
     const tabLabels = [english ? 'Practice' : 'אימונים', english ? 'Games' : 'משחקים'];
     // A tap anywhere puts the keyboard away; the page itself is no stop for the Tab key.
@@ -260,13 +258,15 @@ class _ManagmentInstructionScreenState extends State<InstructionsArgs> implement
           context={this.context}
           onBack={() => this.close()}
           onTitle={() => this.close(true)}
+          closes="start"
+          line="shaded"
           testID="instructions-header"
         />
         <View style={styles.tabBar} accessibilityRole="tablist" aria-label={this.find('instructionTabs')} {...(Platform.OS === 'web' ? ({ onKeyDown: this.onTabKey } as unknown as ViewProps) : null)}>
           {this.tab(PRACTICE_TAB, tabLabels[PRACTICE_TAB], unreadTraining)}
           {this.tab(GAMES_TAB, tabLabels[GAMES_TAB], unreadGames)}
         </View>
-        <View style={styles.line} />
+        <View style={frameLines.shaded} />
         {!this.isLoading && (
           <TabPager
             rtl={this.rtl()}
@@ -275,8 +275,8 @@ class _ManagmentInstructionScreenState extends State<InstructionsArgs> implement
             labels={tabLabels}
             testID="instructions-pager"
             pages={[
-              <TrainingInstructionScreen key="practice" instructions={data?.trainingInstructions ?? NO_LIST} parent={this} onOpen={this.openFromRow} empty={empty} />,
-              <GameInstructionScreen key="games" instructions={data?.gameInstructions ?? NO_LIST} parent={this} onOpen={this.openFromRow} empty={empty} />,
+              <TrainingInstructionScreen key="practice" instructions={data?.trainingInstructions ?? NO_LIST} parent={this} onOpen={this.openFromRow} />,
+              <GameInstructionScreen key="games" instructions={data?.gameInstructions ?? NO_LIST} parent={this} onOpen={this.openFromRow} />,
             ]}
           />
         )}
@@ -308,5 +308,4 @@ const styles = StyleSheet.create({
   badgeText: { color: '#ffffff', fontSize: 10, ...fontStyle('rubikregular', 700) },
   indicator: { alignSelf: 'stretch', height: 3 },
   indicatorOn: { backgroundColor: TITLE_BLUE },
-  line: { height: 1, backgroundColor: LINE, boxShadow: `0.5px 0.5px 2px ${LINE_SHADOW}` },
 });

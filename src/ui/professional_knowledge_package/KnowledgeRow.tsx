@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../utils/AppColors';
 import { fontStyle } from '../../utils/AppTextSize';
 import { textSide } from '../../utils/textSide';
-import { ArticleMediaBox, PlayButton, UnreadDot, type ArticleCard } from '../home_package/ArticleCard';
+import { ArticleMediaBox, PlayButton, ROW_SPINNER, UnreadDot, type ArticleCard } from '../home_package/ArticleCard';
 import type { ProfessionalModle } from './model/ProfessionalModle';
 
 export type KnowledgeRowView = ArticleCard<ProfessionalModle.Data>;
@@ -38,7 +38,7 @@ export const KnowledgeRow = memo(function KnowledgeRow({
         {row.media === 'none' ? (
           <View style={styles.media} />
         ) : (
-          <ArticleMediaBox card={row} style={[styles.media, styles.mediaBox]} testID={`knowledge-row-media-${index}`} />
+          <ArticleMediaBox card={row} style={[styles.media, styles.mediaBox]} spinner={ROW_SPINNER} testID={`knowledge-row-media-${index}`} />
         )}
         <View style={styles.texts}>
           {row.title !== undefined && (

@@ -185,14 +185,15 @@ describe('what the articles show', () => {
   });
 
   test.each([
-    ['an empty latest list: no band, the rows', answer([article(1)], []), false, 1, false],
-    ['no rows: the band alone', answer([], [article(9)]), true, 0, false],
-    ['nothing at all: the "no articles" line', answer([], []), false, 0, true],
-    ['no lists in the answer: the same line, no failure', { body: { status: 1 } }, false, 0, true],
-  ] as Array<[string, FakeAnswer, boolean, number, boolean]>)('%s', async (_n, given, band, rowCount, empty) => {
-    const { app } = await open({ [ARTICLES]: given });
-    expect([shows('knowledge-latest'), rows().length, shows('knowledge-empty'), notices()]).toEqual([band, rowCount, empty, []]);
-    if (empty) expect(textsIn(screen.getByTestId('knowledge-empty'))).toEqual([app.text('en', 'noArticles')]);
+    ['an empty latest list: no band, the rows', answer([article(1)], []), false, 1],
+    ['no rows: the band alone', answer([], [article(9)]), true, 0],
+    ['nothing at all: the divider, no rows and no message', answer([], []), false, 0],
+    ['no lists in the answer: the same, no failure', { body: { status: 1 } }, false, 0],
+  ] as Array<[string, FakeAnswer, boolean, number]>)('%s', async (_n, given, band, rowCount) => {
+    await open({ [ARTICLES]: given });
+    expect([shows('knowledge-latest'), rows().length, notices()]).toEqual([band, rowCount, []]);
+    // The list draws nothing but its rows: no line in place of a missing one.
+    expect(textsIn(screen.getByTestId('knowledge-list'))).toEqual(rowTexts().flat());
   });
 });
 

@@ -24,7 +24,7 @@ import { PageList } from '../../utils/screenEdges';
 // testIDs: "ProfessionalKnowledagePage" (the page), "knowledge-header" with its "-back" and
 // "-title", "knowledge-search", the band "knowledge-latest" with its cards
 // "knowledge-latest-<i>" ("-media-", "-play-", "-dot-<i>"), the list "knowledge-list" with its
-// rows "knowledge-row-<i>" ("-media-", "-play-", "-dot-<i>"), and "knowledge-empty".
+// rows "knowledge-row-<i>" ("-media-", "-play-", "-dot-<i>").
 
 const LINE = fromArgb(0xffe9ecef);
 const HINT_GREY = AppColors.selectedGrey;
@@ -200,13 +200,6 @@ class _ProfessionalKnowledagePageState extends State<KnowledgeArgs> implements A
           keyboardShouldPersistTaps="always"
           style={styles.list}
           contentContainerStyle={styles.listContent}
-          ListEmptyComponent={
-            view.latest.length === 0 ? (
-              <Text style={styles.empty} testID="knowledge-empty">
-                {this.find('noArticles')}
-              </Text>
-            ) : null
-          }
           testID="knowledge-list"
         />
       </>
@@ -260,5 +253,4 @@ const styles = StyleSheet.create({
   cardRtl: { marginRight: 12, marginLeft: 10, paddingBottom: 10 },
   list: { flex: 1 },
   listContent: { padding: 10 },
-  empty: { paddingVertical: 24, textAlign: 'center', fontSize: 14, color: AppColors.selectedGrey, ...fontStyle('rubikregular', 400) },
 });

@@ -120,9 +120,11 @@ class _InAppBrowserExampleScreenState extends State<FilePageArgs> {
           onBack={this.close}
           onTitle={this.close}
           action={{ label: this.find('share'), onPress: this.share, testID: 'file-page-share', icon: <ShareIcon size={24} color={TITLE_BLUE} /> }}
+          closes="start"
+          line="none"
           testID="file-page-header"
         />
-        {/* The header ends with its own 20-point gap and line. */}
+        {/* The header ends with its own 20-point gap. */}
         <View style={styles.gap} />
         <Pressable
           onPress={this.openFile}

@@ -48,6 +48,8 @@ class _InAppWebViewExampleScreenState extends State<WebPageArgs> {
               ? undefined
               : { label: this.find('share'), onPress: this.share, testID: 'web-page-share', icon: <ShareIcon size={24} color={TITLE_BLUE} /> }
           }
+          closes="start"
+          line="none"
           testID="web-page-header"
         />
         {address === undefined ? (

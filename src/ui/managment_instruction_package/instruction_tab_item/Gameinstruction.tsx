@@ -7,10 +7,9 @@ interface Props {
   instructions: readonly GameInstructions[];
   parent: InstructionUpdate;
   onOpen: (record: GameInstructions) => void;
-  empty: string;
 }
 
 /** The games tab: its pull reloads the screen with this tab selected. */
-export function GameInstructionScreen({ instructions, parent, onOpen, empty }: Props) {
-  return <InstructionList instructions={instructions} onOpen={onOpen} onRefresh={() => parent.refershPage(GAMES_TAB)} empty={empty} testID="game-instructions" />;
+export function GameInstructionScreen({ instructions, parent, onOpen }: Props) {
+  return <InstructionList instructions={instructions} onOpen={onOpen} onRefresh={() => parent.refershPage(GAMES_TAB)} testID="game-instructions" />;
 }

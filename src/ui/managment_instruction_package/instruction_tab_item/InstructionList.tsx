@@ -44,14 +44,13 @@ interface Props<R> {
   /** the row's tap; the list's owner opens the details and reloads when they close */
   onOpen: (record: R) => void;
   onRefresh: () => void;
-  empty: string;
   testID: string;
 }
 
 const openLink = (href: string) => void CommonMethod.launchInWebViewWithJavaScript(href).catch(() => {});
 
 /** One kind of instruction, a row each, built as the rows come into view. */
-export function InstructionList<R extends Instruction>({ instructions, onOpen, onRefresh, empty, testID }: Props<R>) {
+export function InstructionList<R extends Instruction>({ instructions, onOpen, onRefresh, testID }: Props<R>) {
   const rows = useMemo(() => instructions.map(rowOf), [instructions]);
   const english = CommonMethod.appLanguage() === 'English';
   const unreadLabel = useAppText('unread');
@@ -85,7 +84,6 @@ export function InstructionList<R extends Instruction>({ instructions, onOpen, o
         style={styles.list}
         onScrollBeginDrag={Keyboard.dismiss}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.defaultAppColor[500]]} />}
-        ListEmptyComponent={<View style={styles.empty}>{AppTextSize.textSize14(empty, AppColors.selectedGrey, 400)}</View>}
         initialNumToRender={8}
         windowSize={7}
         testID={testID}
@@ -107,5 +105,4 @@ const styles = StyleSheet.create({
   dot: { width: 16, height: 16, borderRadius: 8 },
   unread: { backgroundColor: AppColors.defaultAppColor[500] },
   divider: { height: 1, backgroundColor: fromArgb(0xffe9ecef) },
-  empty: { padding: 24, alignItems: 'center' },
 });

@@ -7,10 +7,9 @@ interface Props {
   instructions: readonly TrainingInstructions[];
   parent: InstructionUpdate;
   onOpen: (record: TrainingInstructions) => void;
-  empty: string;
 }
 
 /** The practice tab: its pull reloads the screen with this tab selected. */
-export function TrainingInstructionScreen({ instructions, parent, onOpen, empty }: Props) {
-  return <InstructionList instructions={instructions} onOpen={onOpen} onRefresh={() => parent.refershPage(PRACTICE_TAB)} empty={empty} testID="training-instructions" />;
+export function TrainingInstructionScreen({ instructions, parent, onOpen }: Props) {
+  return <InstructionList instructions={instructions} onOpen={onOpen} onRefresh={() => parent.refershPage(PRACTICE_TAB)} testID="training-instructions" />;
 }
