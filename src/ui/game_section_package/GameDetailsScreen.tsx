@@ -6,7 +6,7 @@ import { ApiCall } from '../../apiservice/api_call';
 import type { ApiInterface } from '../../apiservice/api_interface';
 import type { GameDetailsArgs } from '../../navigation/screens';
 import { AppColors, RESULT_COLORS } from '../../utils/AppColors';
-import { fontStyle } from '../../utils/AppTextSize';
+import { AppTextSize, fontStyle } from '../../utils/AppTextSize';
 import { FrameHeader } from '../../utils/FrameHeader';
 import { CommonMethod } from '../../utils/CommonMethod';
 import { type JsonObject, shownText } from '../../utils/model/reader';
