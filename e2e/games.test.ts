@@ -493,9 +493,12 @@ describe('texts in the other script', () => {
     [PLAYERS[1], /[\u0590-\u05FF]/, 'rtl'],
   ] as const) {
     test(`in ${p.locale}: a rival's name in the other script stands on the card's ${p.lang === 'he' ? 'right' : 'left'}`, async () => {
-      const { context, page, today, games } = await openGames(p);
+      // A name wider than its card fills it whatever its side, so the month is drawn on a
+      // tablet-wide window, where the names fit on their line.
+      const { context, page, today, games } = await openGames(p, (_, page) => page.setViewportSize({ width: 900, height: 690 }));
       const ym = ymOf(today);
       let found = false;
+      let fitting = false;
       for (const g of games.filter((x: Json) => ymOf(x.date) === ym && script.test(x.rival))) {
         const card = page.getByTestId(`${pageID(ym)}-card-${g.id}`);
         if ((await card.count()) === 0) continue;
@@ -505,11 +508,14 @@ describe('texts in the other script', () => {
         assert.equal(direction, dir, `${g.rival} is read in its own direction`);
         assert.ok(lines.length > 0, 'the name is drawn');
         for (const line of lines) {
+          if (line.right - line.left >= box.right - box.left - 1) continue; // fills its line
+          fitting = true;
           const gap = p.lang === 'he' ? box.right - line.right : line.left - box.left;
           assert.ok(Math.abs(gap) <= 1, `${g.rival}: a line ${gap}px from the layout's start (${JSON.stringify({ box, line })})`);
         }
       }
       assert.ok(found, 'this month has a card of a rival in the other script');
+      assert.ok(fitting, 'a name in the other script is narrower than its card');
       await shot(page, `games-other-script-${p.locale}`);
       await context.close();
     });

@@ -166,10 +166,12 @@ describe('links inside the screens by the keyboard', () => {
     test(`in ${p.locale}: the dashboard's names and headings, the week view's names, the video page's heading and frame`, async () => {
       const { context, page } = await signedIn(p);
       const t = texts[p.lang];
-      const menu = page.getByTestId('home-menu');
-      const badge = page.getByTestId('home-badge');
-      const count = (await badge.count()) > 0 ? (await badge.innerText()).trim() : '';
-      assert.equal(await menu.getAttribute('aria-label'), count ? `${t.menu}, ${count} ${t.newItems}` : t.menu);
+      // The counters may answer at any moment: the name and the badge are read in one go.
+      const { label, count } = await page.getByTestId('home-menu').evaluate((menu) => ({
+        label: menu.getAttribute('aria-label'),
+        count: menu.querySelector('[data-testid="home-badge"]')?.textContent?.trim() ?? '',
+      }));
+      assert.equal(label, count ? `${t.menu}, ${count} ${t.newItems}` : t.menu);
       const body = page.getByTestId('home-body');
       for (const key of ['nextGame', 'nextTraining', 'professional_knowledge']) {
         assert.equal(await body.getByRole('heading', { name: t[key], level: 2 }).count(), 1, key);

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { AppColors } from '../../../../AppColors';
 import { fontStyle } from '../../../../AppTextSize';
+import { startSide } from '../../../../textSide';
 import { StarIcon } from '../../../../icons';
 import { STAR_AMBER } from '../../../../StarBar';
 import type { CalendarEvent } from '../../calendar_event';
@@ -57,7 +58,7 @@ function GameCard({ event, height, testID }: { event: CalendarEvent; height: num
         {nameLines > 0 && (
           <>
             {/* clear of the comment dot over the card's corner */}
-            <Text style={[styles.name, event.hasComment && styles.nameBesideDot]} numberOfLines={nameLines} testID={`${testID}-name`}>
+            <Text style={[styles.name, { textAlign: startSide() }, event.hasComment && styles.nameBesideDot]} numberOfLines={nameLines} testID={`${testID}-name`}>
               {event.eventName}
             </Text>
             <View style={styles.gap} />
