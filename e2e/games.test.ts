@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { APP, BASE, DEMO, browserSuite, newContext, today as runDay, control, demoSignIn, openedWith, shot, textLines, texts } from './support';
+import { APP, BASE, DEMO, browserSuite, newContext, today as runDay, control, demoSignIn, openedWith, shot, textLines, texts, seedSignIn } from './support';
 
 const browser = browserSuite();
 
@@ -137,13 +137,7 @@ async function openGames(p: Player, prepare?: (answer: Json, page: Page) => Prom
   const stored = await demoSignIn(p.phone);
   const answer = await realList(stored.token, (stored.profile as Json).group_id);
   const context = await newContext(browser(), p.locale);
-  await context.addInitScript((s: { token: string; profile: string }) => {
-    if (sessionStorage.getItem('__seeded')) return; // only before the first load
-    sessionStorage.setItem('__seeded', '1');
-    localStorage.setItem('secure:token', s.token);
-    localStorage.setItem('profile', s.profile);
-    localStorage.setItem('LOGINSTATUS', 'true');
-  }, { token: stored.token, profile: JSON.stringify(stored.profile) });
+  await seedSignIn(context, { ...stored, loginStatus: true });
   const page = await context.newPage();
   await page.goto(APP + '/');
   const local = await page.evaluate(() => {

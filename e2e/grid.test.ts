@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { APP, DEMO, apiAnswer, atLocal, browserSuite, demoSignIn, shot, ZONES, type Locale } from './support';
+import { APP, DEMO, apiAnswer, atLocal, browserSuite, demoSignIn, shot, ZONES, type Locale, seedSignIn } from './support';
 
 // The month grid as it is drawn: the cells' height from the window's, the room that scrolls the
 // whole grid into view, the labels and the more-mark inside their cell, a card's content inside
@@ -31,11 +31,7 @@ async function open(locale: Locale, phone: string, size: { width: number; height
   const stored = await demoSignIn(phone);
   const context = await browser().newContext({ locale, timezoneId: ZONES[locale], viewport: size, deviceScaleFactor: 2, hasTouch: true });
   await context.clock.install({ time: atLocal('2028-02-10', 10, ZONES[locale]) });
-  await context.addInitScript((items: Record<string, string>) => {
-    if (sessionStorage.getItem('__seeded')) return; // only before the first load
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, { 'secure:token': stored.token, profile: JSON.stringify(stored.profile), LOGINSTATUS: 'true' });
+  await seedSignIn(context, { ...stored, loginStatus: true });
   const page = await context.newPage();
   await page.goto(APP + '/');
   await page.getByTestId('home-body').waitFor({ timeout: 15000 });

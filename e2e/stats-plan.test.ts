@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { APP, BASE, DEMO, newContext, browserSuite, control, demoSignIn, openedWith, shot, textLines, texts } from './support';
+import { APP, BASE, DEMO, newContext, browserSuite, control, demoSignIn, openedWith, shot, textLines, texts, seedSignIn } from './support';
 
 const browser = browserSuite();
 
@@ -61,11 +61,7 @@ async function openDashboard(p: Player, prepare?: (token: string, profile: Json)
   await prepare?.(stored.token, stored.profile as Json);
   const today = await serverToday();
   const context = await newContext(browser(), p.locale);
-  await context.addInitScript((s: Record<string, string>) => {
-    if (sessionStorage.getItem('__seeded')) return; // only before the first load
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, { 'secure:token': stored.token, profile: JSON.stringify(stored.profile), LOGINSTATUS: 'true' });
+  await seedSignIn(context, { ...stored, loginStatus: true });
   const page = await context.newPage();
   await page.goto(APP + '/');
   await page.getByTestId('home-body').waitFor({ timeout: 15000 });

@@ -128,22 +128,23 @@ export async function openApp(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newContext(browser, locale);
   await beforeLoad?.(context);
-  if (stored) {
-    await context.addInitScript((s: { token: string; profile: string; loginStatus: string }) => {
-      if (sessionStorage.getItem('__seeded')) return; // only before the first load
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.setItem('secure:token', s.token);
-      localStorage.setItem('profile', s.profile);
-      localStorage.setItem('LOGINSTATUS', s.loginStatus);
-    }, {
-      token: stored.token ?? '',
-      profile: typeof stored.profile === 'string' ? stored.profile : stored.profile ? JSON.stringify(stored.profile) : '',
-      loginStatus: String(stored.loginStatus ?? false),
-    });
-  }
+  if (stored) await seedSignIn(context, stored);
   const page = await context.newPage();
   await page.goto(APP + '/');
   return { context, page };
+}
+
+/** Stores a sign-in in the context's pages before their first load only, as a signed-in start finds it. */
+export async function seedSignIn(context: BrowserContext, stored: Stored): Promise<void> {
+  await context.addInitScript((items: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return; // only before the first load
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, {
+    'secure:token': stored.token ?? '',
+    profile: typeof stored.profile === 'string' ? stored.profile : stored.profile ? JSON.stringify(stored.profile) : '',
+    LOGINSTATUS: String(stored.loginStatus ?? false),
+  });
 }
 
 async function controlCall(path: string, body?: unknown) {

@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { APP, BASE, browserSuite, newContext, control, DEMO, demoSignIn, directionOf, leaveWithDetails, openedWith, opensDetails, shot, type Stored, texts } from './support';
+import { APP, BASE, browserSuite, newContext, control, DEMO, demoSignIn, directionOf, leaveWithDetails, openedWith, opensDetails, shot, type Stored, texts, seedSignIn } from './support';
 
 // The week across the year's end, whatever day the run takes as today.
 const browser = browserSuite({ today: '2026-12-29' });
@@ -74,11 +74,7 @@ async function dashboard(p: Player): Promise<{ context: BrowserContext; page: Pa
   const stored = await demoSignIn(p.phone);
   const trainings = await realTrainings(stored);
   const context = await newContext(browser(), p.locale);
-  await context.addInitScript((items: Record<string, string>) => {
-    if (sessionStorage.getItem('__seeded')) return; // only before the first load
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, { 'secure:token': stored.token, profile: JSON.stringify(stored.profile), LOGINSTATUS: 'true' });
+  await seedSignIn(context, { ...stored, loginStatus: true });
   const page = await context.newPage();
   await page.goto(APP + '/');
   await page.getByTestId('home-body').waitFor({ timeout: 15000 });
