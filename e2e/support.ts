@@ -370,7 +370,12 @@ export async function textLines(text: Locator): Promise<{ direction: string; box
     const lines = [...byLine.entries()].sort((a, b) => a[0] - b[0]).map(([, line]) => line);
     return {
       direction: getComputedStyle(el).direction,
-      box: { left: holder.left + parseFloat(style.paddingLeft), right: holder.right - parseFloat(style.paddingRight) },
+      // The room the text is laid out in: its holder's inside, less the text's own margins
+      // (a card's name keeps clear of its comment dot).
+      box: {
+        left: holder.left + parseFloat(style.paddingLeft) + parseFloat(getComputedStyle(el).marginLeft),
+        right: holder.right - parseFloat(style.paddingRight) - parseFloat(getComputedStyle(el).marginRight),
+      },
       lines,
     };
   });

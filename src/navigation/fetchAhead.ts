@@ -4,9 +4,11 @@ import { preloadEveryScreen } from './lazyScreen';
 
 let asked = false;
 
-// React Native and the browsers both have it; a test renderer may not.
+// React Native and most browsers have it. Where it is missing (Safari), the fetch waits a
+// moment instead, so that it does not compete with the dashboard's own pictures.
+const IDLE_FALLBACK_MS = 1500;
 const whenIdle: (run: () => void) => void =
-  typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run, { timeout: 3000 }) : (run) => setTimeout(run, 1);
+  typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run, { timeout: 3000 }) : (run) => setTimeout(run, IDLE_FALLBACK_MS);
 
 /**
  * Once the dashboard has drawn its answer, and while nothing else is going on, fetches the

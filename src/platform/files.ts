@@ -11,11 +11,13 @@ export async function appendFilePart(form: FormData, field: string, path: string
 }
 
 // React Native's fetch reads a local file into a blob that stays on the native side; only its
-// size crosses over.
+// size crosses over, and the blob is let go at once so the photo is not held twice.
 async function sizeOf(path: string): Promise<number | undefined> {
   try {
     const res = await fetch(path.startsWith('/') ? `file://${path}` : path);
-    const size = (await res.blob()).size;
+    const blob = await res.blob();
+    const size = blob.size;
+    (blob as Blob & { close?: () => void }).close?.();
     return Number.isFinite(size) && size >= 0 ? size : undefined;
   } catch {
     return undefined;

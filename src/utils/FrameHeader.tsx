@@ -12,7 +12,8 @@ import { TouchTarget } from './touchArea';
 import { TrivaneLocalizations } from './TrivaneLocalizations';
 
 const DIVIDER = fromArgb(0xffe9ecef);
-const DIVIDER_SHADOW = fromArgb(0xffdee2e6);
+/** The soft shadow under a header's shaded line, which the tab bars under a header share. */
+export const LINE_SHADOW = `0.5px 0.5px 2px ${fromArgb(0xffdee2e6)}`;
 // The arrow and the 10-point gap after it.
 const BACK_TOUCH = touchRoom(34, 24);
 const ARROW_ROOM = BACK_TOUCH.hitSlop.top;
@@ -20,7 +21,7 @@ const ARROW_ROOM = BACK_TOUCH.hitSlop.top;
 /** The thin lines of the staff's and the schedule's pages: plain, or lifted by a soft shadow. */
 export const frameLines = StyleSheet.create({
   plain: { height: 1, backgroundColor: DIVIDER },
-  shaded: { height: 1, backgroundColor: DIVIDER, boxShadow: `0.5px 0.5px 2px ${DIVIDER_SHADOW}` },
+  shaded: { height: 1, backgroundColor: DIVIDER, boxShadow: LINE_SHADOW },
 });
 
 /**

@@ -3,10 +3,10 @@ import { Keyboard, Platform, Pressable, StyleSheet, Text, View, type ViewProps }
 import { ApiCall } from '../../apiservice/api_call';
 import type { ApiInterface } from '../../apiservice/api_interface';
 import { Screens, type InstructionsArgs } from '../../navigation/screens';
-import { AppColors, TITLE_BLUE, fromArgb } from '../../utils/AppColors';
+import { AppColors, TITLE_BLUE } from '../../utils/AppColors';
 import { fontStyle } from '../../utils/AppTextSize';
 import { CommonMethod } from '../../utils/CommonMethod';
-import { FrameHeader, frameLines } from '../../utils/FrameHeader';
+import { FrameHeader, LINE_SHADOW, frameLines } from '../../utils/FrameHeader';
 import type { JsonObject } from '../../utils/model/reader';
 import type { NotificationClick } from '../../utils/NotificationCallBack';
 import { State, createScreen } from '../../utils/screen';
@@ -25,7 +25,6 @@ import { NO_STOP } from '../../utils/noStop';
 // "instructions-badge-<i>" while it has unread ones, "instructions-pager", and the lists
 // "training-instructions" and "game-instructions" with their "-row-<i>" and "-dot-<i>".
 
-const LINE_SHADOW = fromArgb(0xffdee2e6);
 const NO_LIST: readonly never[] = [];
 
 type Instruction = GameInstructions | TrainingInstructions;
@@ -290,7 +289,7 @@ export const ManagmentInstructionScreen = createScreen(_ManagmentInstructionScre
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.whiteColor[500] },
-  tabBar: { flexDirection: 'row', marginTop: 10, boxShadow: `0.5px 0.5px 2px ${LINE_SHADOW}` },
+  tabBar: { flexDirection: 'row', marginTop: 10, boxShadow: LINE_SHADOW },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
   label: { fontSize: 16, ...fontStyle('rubikregular', 400), paddingBottom: 12 },
   // Over the label's top start corner; the side is set by language, since the browser build

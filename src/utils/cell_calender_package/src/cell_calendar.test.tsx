@@ -268,7 +268,8 @@ describe('game cards', () => {
     // cell height, games that day, card height (null: no card), more-mark
     [116, 1, 86, false],
     [116, 3, 73, true],
-    [75, 2, 45, false],
+    [75, 2, 32, true],
+    [72, 2, 29, true],
     [72, 1, 42, false],
     [71, 1, null, false],
     [69, 1, null, false],

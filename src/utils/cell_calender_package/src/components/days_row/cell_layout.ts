@@ -54,8 +54,8 @@ export function cardContent(cardHeight: number): CardContent {
   return { nameLines: room < withIcons + CARD_TEXT.nameLine ? 1 : CARD_TEXT.nameLines, icons: true };
 }
 
-/** A card under the more-mark still needs room for the score or time and a line of the name. */
-export const MIN_CARD_ROOM = CARD.top + CARD.bottom + 2 * CARD.padding + CARD_TEXT.detailLine + CARD_TEXT.gap + CARD_TEXT.nameLine;
+/** The least card that says something: room for the score or time alone. */
+export const MIN_CARD_ROOM = CARD.top + CARD.bottom + 2 * CARD.padding + CARD_TEXT.detailLine;
 
 /** Game cards are drawn from this cell height on. */
 export const MIN_CARD_CELL = 72;
@@ -82,10 +82,14 @@ export function labelsThatFit(count: number, cellHeight: number): { shown: numbe
   return { shown: Math.floor((room - MORE_MARK) / LABEL_BLOCK), more: true };
 }
 
-/** The height of the day's card (margins included), or null when none is drawn. */
+/**
+ * The height of the day's card (margins included; 0 when only the mark fits), or null when
+ * nothing is drawn. A day of more than one game always keeps room for the mark: a card that
+ * gives up a line for it is better than games left out unsaid.
+ */
 export function cardThatFits(count: number, cellHeight: number): { height: number; more: boolean } | null {
   const room = roomBelowNumber(cellHeight);
   if (count === 0 || cellHeight < MIN_CARD_CELL) return null;
-  if (count > 1 && room - MORE_MARK >= MIN_CARD_ROOM) return { height: room - MORE_MARK, more: true };
-  return { height: room, more: false };
+  if (count === 1) return { height: room, more: false };
+  return { height: room - MORE_MARK >= MIN_CARD_ROOM ? room - MORE_MARK : 0, more: true };
 }

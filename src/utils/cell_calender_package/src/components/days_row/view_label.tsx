@@ -42,7 +42,7 @@ export const ViewLables = React.memo(function ViewLables({ entries, cellHeight, 
   if (!fit) return null;
   return (
     <>
-      <GameCard event={entries[0]} height={fit.height} testID={`${pageID}-card-${entries[0].eventID}`} />
+      {fit.height > 0 && <GameCard event={entries[0]} height={fit.height} testID={`${pageID}-card-${entries[0].eventID}`} />}
       {fit.more && <MoreMark testID={`${cellID}-more`} />}
     </>
   );
