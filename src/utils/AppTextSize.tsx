@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { TITLE_BLUE } from './AppColors';
 import { CommonMethod } from './CommonMethod';
 import { startSide, textSide } from './textSide';
@@ -18,19 +18,38 @@ export function fontStyle(family: string, weight: Weight): TextStyle {
 
 // A text stands at the layout's start unless its factory says otherwise: the server's names
 // and descriptions come in either script.
-const base = (size: number, color: string, weight: Weight, family = 'rubikregular'): TextStyle => ({
-  fontSize: size,
-  color,
-  letterSpacing: 0.5,
-  textAlign: startSide(),
-  ...fontStyle(family, weight),
+//
+// Each style is made once and kept: a month grid draws hundreds of these texts at a time, and
+// the browser build resolves a registered style once, where a fresh object is resolved again
+// on every draw. The few sizes, colours and weights in use keep the store small; it is
+// emptied should it ever grow large.
+const made = new Map<string, TextStyle>();
+const MADE_AT_MOST = 500;
+function base(size: number, color: string, weight: Weight, family = 'rubikregular'): TextStyle {
+  const side = startSide();
+  const key = `${size}|${color}|${weight}|${family}|${side}`;
+  let style = made.get(key);
+  if (!style) {
+    if (made.size >= MADE_AT_MOST) made.clear();
+    style = StyleSheet.create({ text: { fontSize: size, color, letterSpacing: 0.5, textAlign: side, ...fontStyle(family, weight) } }).text;
+    made.set(key, style);
+  }
+  return style;
+}
+
+const extra = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  centredPlain: { textAlign: 'center', textDecorationLine: 'none' },
+  plain: { textDecorationLine: 'none' },
+  spacedLeft: { letterSpacing: 1.0, lineHeight: 16, textAlign: 'left' },
+  spacedRight: { letterSpacing: 1.0, lineHeight: 16, textAlign: 'right' },
 });
 
 const lines = (n: number | undefined) => (n && n > 0 ? n : undefined);
 
 export const AppTextSize = {
   textSize8: (text: string) => (
-    <Text style={[base(8, '#000000', 400), { textAlign: 'center' }]} numberOfLines={1}>
+    <Text style={[base(8, '#000000', 400), extra.centred]} numberOfLines={1}>
       {text}
     </Text>
   ),
@@ -40,17 +59,17 @@ export const AppTextSize = {
     </Text>
   ),
   textSize12: (text: string, color: string, weight: Weight, maxLines?: number) => (
-    <Text style={[base(12, color, weight), { textAlign: 'center', textDecorationLine: 'none' }]} numberOfLines={lines(maxLines)}>
+    <Text style={[base(12, color, weight), extra.centredPlain]} numberOfLines={lines(maxLines)}>
       {text}
     </Text>
   ),
   textSizeShortDesc12: (text: string, color: string, maxLines?: number) => (
-    <Text style={[base(12, color, 400), { textDecorationLine: 'none' }]} numberOfLines={lines(maxLines)}>
+    <Text style={[base(12, color, 400), extra.plain]} numberOfLines={lines(maxLines)}>
       {text}
     </Text>
   ),
   textSizeShortDesc12WithoutMaxline: (text: string, color: string) => (
-    <Text style={[base(12, color, 400), { textDecorationLine: 'none' }]}>{text}</Text>
+    <Text style={[base(12, color, 400), extra.plain]}>{text}</Text>
   ),
   textSize14: (text: string, color: string, weight: Weight, maxLines?: number) => (
     <Text style={base(14, color, weight)} numberOfLines={lines(maxLines)} ellipsizeMode="tail">
@@ -67,7 +86,7 @@ export const AppTextSize = {
       testID={testID}
       style={[
         base(16, '#000000', 400),
-        { letterSpacing: 1.0, lineHeight: 16, textAlign: textSide(CommonMethod.appLanguage() === 'English' ? 'left' : 'right') },
+        textSide(CommonMethod.appLanguage() === 'English' ? 'left' : 'right') === 'left' ? extra.spacedLeft : extra.spacedRight,
       ]}
       numberOfLines={8}
     >

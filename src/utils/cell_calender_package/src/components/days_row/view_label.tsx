@@ -58,7 +58,7 @@ function GameCard({ event, height, testID }: { event: CalendarEvent; height: num
         {nameLines > 0 && (
           <>
             {/* clear of the comment dot over the card's corner */}
-            <Text style={[styles.name, { textAlign: startSide() }, event.hasComment && styles.nameBesideDot]} numberOfLines={nameLines} testID={`${testID}-name`}>
+            <Text style={[styles.name, startSide() === 'right' ? styles.nameAtRight : styles.nameAtLeft, event.hasComment && styles.nameBesideDot]} numberOfLines={nameLines} testID={`${testID}-name`}>
               {event.eventName}
             </Text>
             <View style={styles.gap} />
@@ -107,6 +107,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   name: { fontSize: 10, lineHeight: CARD_TEXT.nameLine, color: AppColors.whiteColor[500], letterSpacing: 0.5, ...fontStyle('rubikregular', 400) },
+  // Made once: a month of cards is drawn often, and a style object made per card would be
+  // resolved anew each time.
+  nameAtLeft: { textAlign: 'left' },
+  nameAtRight: { textAlign: 'right' },
   nameBesideDot: { marginRight: DOT_OVER_CONTENT },
   gap: { height: CARD_TEXT.gap },
   detail: { backgroundColor: AppColors.whiteColor[500], borderRadius: 3, marginHorizontal: CARD_TEXT.detailMargin },
