@@ -11,6 +11,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { assertPortFree, buildWeb, findChromium, startFakeApi, waitForFakeApi } from './lib.mjs';
 import { startFigures } from './bench-start';
 import { firstOpenFigures } from './bench-first-open';
+import { median, sleep } from './bench-stats';
 
 const GAMES = 500;
 const ROUNDS = 1000;
@@ -60,8 +61,6 @@ const BUILD = 'dist-bench';
 // The goals a 500-game month is held to, against the demo's.
 const GOAL = { open: 1.3, elements: 2 };
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 async function scriptSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
@@ -92,11 +91,6 @@ interface Round {
   elements: number;
   games: number;
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 async function browserFigures(): Promise<void> {
   const chromium = findChromium();

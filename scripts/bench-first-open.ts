@@ -3,15 +3,9 @@
 // and for a later one. Part of `npm run bench`; a figure to read, never a test.
 import type { Browser, Page } from 'playwright-core';
 import { SCREEN_OPENINGS as TARGETS, tapToFirstDrawn, type FirstDrawn } from '../e2e/firstDrawn';
+import { median, sleep } from './bench-stats';
 
 const ROUNDS = 7;
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 /** Waits until the screen has settled: its loader closed, nothing moving. */
 async function settled(page: Page): Promise<void> {

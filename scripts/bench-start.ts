@@ -10,6 +10,7 @@
 // A figure to read, never a test: it fails on no time.
 import type { Browser } from 'playwright-core';
 import { assertPortFree, buildWeb, findChromium, startFakeApi, waitForFakeApi } from './lib.mjs';
+import { median } from './bench-stats';
 
 const ROUNDS = 10;
 const LOCALES = ['he-IL', 'en-US'] as const;
@@ -119,11 +120,6 @@ async function load(browser: Browser, url: string, locale: string): Promise<Load
     await context.close();
   }
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 /**
  * Prints the start figures of the build that the fake API on `port` serves (it must be up),
