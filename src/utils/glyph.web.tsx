@@ -1,6 +1,6 @@
 import React from 'react';
-
-export type OutlineProps = { d: string; size: number; color: string };
+// Only the type: the phones' file and its SVG library stay out of the browser build.
+import type { OutlineProps } from './glyph';
 
 /**
  * One filled outline on the usual 24-unit grid, as the page's own SVG element: the same
